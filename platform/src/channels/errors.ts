@@ -33,3 +33,11 @@ export class NoHandlerError extends Error {
     return `NoHandlerError(${this.message})`;
   }
 }
+
+/** Thrown by a method call handler for a method it does not know: the caller gets a null reply. */
+export class MethodNotImplemented extends Error {
+  override readonly name = 'MethodNotImplemented';
+  constructor(method?: string) {
+    super(method === undefined ? 'Method not implemented' : `Method not implemented: ${method}`);
+  }
+}

@@ -1,0 +1,10 @@
+export { BasicMessageChannel } from './BasicMessageChannel';
+export type { MessageHandler } from './BasicMessageChannel';
+export type { BinaryMessageHandler, BinaryMessenger } from './BinaryMessenger';
+export { reportChannelError, setChannelErrorReporter } from './channelErrorReporter';
+export type { ChannelErrorReporter } from './channelErrorReporter';
+export { getDefaultBinaryMessenger, setDefaultBinaryMessenger } from './defaultMessenger';
+export { MethodNotImplemented, NoHandlerError, PlatformError } from './errors';
+export { MethodChannel } from './MethodChannel';
+export type { MethodCallHandler } from './MethodChannel';
+export type { MethodCall } from '../codec/MessageCodec';
