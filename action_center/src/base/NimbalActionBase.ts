@@ -1,0 +1,82 @@
+import type { Completer } from 'nimbal_platform';
+import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
+import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
+import { describeError } from '../base_foundation/describeError';
+import { decodeFACBase, describeFACBase, encodeFACBase } from './FACBaseCodec';
+import type { FACBase } from './FACBaseCodec';
+import type { NimbalActionChannel } from './NimbalActionChannel';
+import type { NimbalActionResponse } from './NimbalActionResponse';
+import type { NimbalActionType } from './NimbalActionType';
+
+/** A host action: its kind, name and channel, and the one operation that talks to the host. */
+export abstract class NimbalActionBase implements NimbalActionResponse {
+  readonly type: NimbalActionType;
+  readonly actionName: string;
+  /** Set by prepareURL; reported to the host at registration. */
+  channelName: string | undefined;
+  /** Given at registration (or by registerChannel). */
+  channel: NimbalActionChannel | undefined;
+  responder: NimbalActionResponse | undefined;
+
+  constructor(type: NimbalActionType, actionName: string) {
+    this.type = type;
+    this.actionName = actionName;
+    this.responder = this;
+  }
+
+  abstract prepareURL(): void;
+
+  /** Builds this action's FACBase from its fields and executes it without waiting. */
+  abstract sendMsg(): void;
+
+  /** Writes the current field values into the body map, where the action keeps one. */
+  abstract prepareRequestBody(): void;
+
+  abstract onSuccess(reply: FACBase): void;
+
+  abstract onError(code: number, info: string): void;
+
+  /**
+   * Sends `message` and routes the reply: to `completer` when given, else to `responder`
+   * (the action's own by default). Never rejects: every failure is routed instead.
+   * Everything up to the send runs synchronously, so a call's message carries its own values.
+   */
+  async executeAction(
+    message: FACBase,
+    completer?: Completer<FACBase>,
+    responder: NimbalActionResponse | undefined = this.responder,
+  ): Promise<void> {
+    try {
+      const channel = this.channel;
+      if (channel === undefined) throw new NimbalBridgeError('action channel is null!');
+      NimbalLogUtility.info(
+        `nimbal action base. executeAction. field:${this.type.toString()}, name:${this.actionName}, args:${describeFACBase(message)}`,
+      );
+      const payload = await channel.send(encodeFACBase(message));
+      if (!(payload instanceof Uint8Array)) {
+        throw new NimbalBridgeError(
+          payload === null || payload === undefined
+            ? `no reply on channel ${channel.name}`
+            : `reply is not a byte array on channel ${channel.name}`,
+        );
+      }
+      const reply = decodeFACBase(payload);
+      if (completer !== undefined) completer.complete(reply);
+      else responder?.onSuccess(reply);
+    } catch (error) {
+      const text = describeError(error);
+      NimbalLogUtility.info(`executeAction. catch:${text}`);
+      if (completer !== undefined) {
+        completer.completeError(error);
+        return;
+      }
+      try {
+        responder?.onError(1, text);
+      } catch (secondary) {
+        NimbalLogUtility.error(
+          `action: ${this.actionName}, onError failed:${describeError(secondary)}`,
+        );
+      }
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { Completer } from 'nimbal_platform';
+import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
+import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
+import { describeError } from '../base_foundation/describeError';
+import { parseJsonObject } from '../base_foundation/jsonReading';
+import { describeFACBase, newFACBase } from './FACBaseCodec';
+import type { FACBase } from './FACBaseCodec';
+import { NimbalActionBase } from './NimbalActionBase';
+import { NimbalActionHttpRequestResponseModel } from './NimbalActionHttpRequestResponseModel';
+import { NimbalActionType } from './NimbalActionType';
+import { criticalChannelName } from './NimbalChannelNames';
+
+type Model = NimbalActionHttpRequestResponseModel;
+
+export const HTTP_ERR_SEND_FAILED = -1;
+export const HTTP_ERR_NO_WAITING_REQUEST = -2;
+export const HTTP_ERR_BAD_RESPONSE = -3;
+export const HTTP_ERR_TIMED_OUT = -4;
+
+/**
+ * Every API request of the module, performed by the host. A request waits under its key (sent as
+ * hitTimestamp) until the answer comes, either as the direct reply or pushed later by the host on
+ * this action's channel with the same key.
+ */
+export class NimbalActionHttpRequest extends NimbalActionBase {
+  /** Added to the clock to make keys of the same millisecond differ; module-wide. */
+  private static _requestCounter = 0n;
+
+  nimbalRequestUrl = '';
+  params: Record<string, string> | undefined = {};
+  private readonly _mapCompleter = new Map<bigint, Completer<Model>>();
+  private readonly _mapReplyCompleter = new Map<bigint, Completer<FACBase>>();
+  private readonly _timers = new Map<bigint, ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super(NimbalActionType.critical, 'nimbal_http_request');
+  }
+
+  prepareURL(): void {
+    this.channelName = criticalChannelName('http_request');
+  }
+
+  prepareRequestBody(): void {
+    // The body is built per request from params.
+  }
+
+  /** Starts a request for the current nimbalRequestUrl and params; always completes with a model. */
+  sendMsg(): void {
+    void this.request();
+  }
+
+  request(): Promise<Model> {
+    const completer = new Completer<Model>();
+    const key = this.nextKey();
+    this._mapCompleter.set(key, completer);
+    this._mapReplyCompleter.set(key, new Completer<FACBase>());
+    this.armTimeout(key);
+    this.send(key);
+    return completer.promise;
+  }
+
+  /** Number of requests still waiting. */
+  get waitingCount(): number {
+    return this._mapCompleter.size;
+  }
+
+  /** An answer the host pushed on this action's channel: matched by its own key. */
+  onSuccess(reply: FACBase): void {
+    this.receive(reply, reply.hitTimestamp);
+  }
+
+  onError(code: number, info: string): void {
+    NimbalLogUtility.info(`action: ${this.actionName}, on_error, code:${code}, info:${info}`);
+  }
+
+  /** Drops every waiting request and its timer (the bridge is going away). */
+  dispose(): void {
+    for (const timer of this._timers.values()) clearTimeout(timer);
+    this._timers.clear();
+    this._mapCompleter.clear();
+    this._mapReplyCompleter.clear();
+  }
+
+  static resetCounterForTests(): void {
+    NimbalActionHttpRequest._requestCounter = 0n;
+  }
+
+  private nextKey(): bigint {
+    const now = NimbalBridgeSettings.now();
+    const ms = Number.isFinite(now) ? Math.floor(now) : Date.now();
+    let key = BigInt(ms) + NimbalActionHttpRequest._requestCounter;
+    NimbalActionHttpRequest._requestCounter += 1n;
+    // A clock that stepped back must not overwrite a request that still waits.
+    while (this._mapCompleter.has(key)) key += 1n;
+    return key;
+  }
+
+  private armTimeout(key: bigint): void {
+    const ms = NimbalBridgeSettings.httpRequestTimeoutMs;
+    if (!(ms > 0) || !Number.isFinite(ms)) return;
+    const timer = setTimeout(() => {
+      this.completeWithError(key, HTTP_ERR_TIMED_OUT, 'Request timed out');
+    }, ms);
+    // In Node, a waiting request alone does not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+    this._timers.set(key, timer);
+  }
+
+  private send(key: bigint): void {
+    try {
+      const body: Record<string, string> = { ...(this.params ?? {}) };
+      body.nimbal_request_url = this.nimbalRequestUrl;
+      const message = newFACBase({
+        hitTimestamp: key,
+        name: this.actionName,
+        bizType: 'common',
+        message: JSON.stringify(body),
+      });
+      this.params = {};
+      const replyCompleter = this._mapReplyCompleter.get(key) ?? new Completer<FACBase>();
+      replyCompleter.promise.then(
+        (reply) => {
+          // A host that did not echo the key still answers the send it replies to.
+          this.receive(reply, reply.hitTimestamp === 0n ? key : reply.hitTimestamp);
+        },
+        (error: unknown) => {
+          this.completeWithError(
+            key,
+            HTTP_ERR_SEND_FAILED,
+            `Failed to send message: ${describeError(error)}`,
+          );
+        },
+      );
+      void this.executeAction(message, replyCompleter);
+    } catch (error) {
+      this.completeWithError(
+        key,
+        HTTP_ERR_SEND_FAILED,
+        `Failed to send message: ${describeError(error)}`,
+      );
+    }
+  }
+
+  // An empty message completes nothing: the answer comes later, pushed with the same key.
+  private receive(reply: FACBase, key: bigint): void {
+    NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${describeFACBase(reply)}`);
+    if (reply.message !== '') this._handleResponse(reply.message, key);
+  }
+
+  private _handleResponse(text: string, key: bigint): void {
+    let model: Model;
+    try {
+      model = NimbalActionHttpRequestResponseModel.fromJson(parseJsonObject(text));
+    } catch (error) {
+      this.completeWithError(
+        key,
+        HTTP_ERR_BAD_RESPONSE,
+        `Error processing response: ${describeError(error)}`,
+      );
+      return;
+    }
+    const completer = this._mapCompleter.get(key);
+    if (completer === undefined) {
+      this.completeWithError(
+        key,
+        HTTP_ERR_NO_WAITING_REQUEST,
+        `_handleResponse for:${key}, no completer found: ${key}, _mapCompleter:${this.describeWaiting()}`,
+      );
+      return;
+    }
+    this.forget(key);
+    completer.complete(model);
+  }
+
+  private completeWithError(key: bigint, code: number, text: string): void {
+    NimbalLogUtility.info(
+      `action, http_request, onError \nec:${code}, \ninfo:${text}, \nhitTimestamp:${key}`,
+    );
+    const completer = this._mapCompleter.get(key);
+    if (completer === undefined) return;
+    this.forget(key);
+    completer.complete(new NimbalActionHttpRequestResponseModel(code, text));
+  }
+
+  private forget(key: bigint): void {
+    const timer = this._timers.get(key);
+    if (timer !== undefined) clearTimeout(timer);
+    this._timers.delete(key);
+    this._mapCompleter.delete(key);
+    this._mapReplyCompleter.delete(key);
+  }
+
+  private describeWaiting(): string {
+    const entries = [...this._mapCompleter.keys()].map((k) => `${k}: Completer`);
+    return `{${entries.join(', ')}}`;
+  }
+}

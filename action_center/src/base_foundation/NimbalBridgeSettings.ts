@@ -1,0 +1,18 @@
+/** Knobs of the bridge that tests and the entry point may change. */
+export interface NimbalBridgeSettingsShape {
+  /** A request without an answer after this long completes with errNo -4; 0 or less: never. */
+  httpRequestTimeoutMs: number;
+  /** Wall clock in milliseconds; request keys and timeouts read it. */
+  now: () => number;
+}
+
+const defaults: Readonly<NimbalBridgeSettingsShape> = {
+  httpRequestTimeoutMs: 30_000,
+  now: () => Date.now(),
+};
+
+export const NimbalBridgeSettings: NimbalBridgeSettingsShape = { ...defaults };
+
+export function resetBridgeSettings(): void {
+  Object.assign(NimbalBridgeSettings, defaults);
+}

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NimbalLogUtility } from './NimbalLogUtility';
+
+afterEach(() => {
+  NimbalLogUtility.setSink(null);
+  vi.restoreAllMocks();
+});
+
+function capture(): string[] {
+  const lines: string[] = [];
+  NimbalLogUtility.setSink((line) => lines.push(line));
+  return lines;
+}
+
+describe('NimbalLogUtility', () => {
+  it.each([
+    ['info', '==nimbal quill== |info| \u2755a\n'],
+    ['debug', '==nimbal quill== |debug| \u{1F9EA} a\n'],
+    ['warn', '==nimbal quill== |warn| \u26A0\uFE0F a\n'],
+    ['error', '==nimbal quill== |error| \u274C a\n'],
+  ] as const)('%s prints prefix, marker and text as one line', (level, expected) => {
+    const lines = capture();
+    NimbalLogUtility[level]('a');
+    expect(lines).toEqual([expected]);
+  });
+
+  it('hands the console one argument per message by default', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    NimbalLogUtility.info('isLogin');
+    expect(log.mock.calls).toEqual([['==nimbal quill== |info| \u2755isLogin\n']]);
+  });
+
+  it('masks secrets in every line', () => {
+    const lines = capture();
+    NimbalLogUtility.error('args:{"password":"hunter2"}');
+    expect(lines[0]).toContain('{"password":"***"}');
+    expect(lines.join('')).not.toContain('hunter2');
+  });
+
+  it('arcLog prints the info line even without a bridge, and a failing sink never throws', () => {
+    const lines = capture();
+    NimbalLogUtility.arcLog(null);
+    expect(lines).toEqual(['==nimbal quill== |info| \u2755\n']);
+    NimbalLogUtility.setSink(() => {
+      throw new Error('console gone');
+    });
+    expect(() => {
+      NimbalLogUtility.warn('x');
+    }).not.toThrow();
+  });
+});

@@ -1,0 +1,71 @@
+import { redactSecrets } from './redactSecrets';
+
+/** Receives one finished console line (prefix, marker, text and the closing line break). */
+export type NimbalLogSink = (line: string) => void;
+
+const PREFIX = '==nimbal quill== ';
+
+const MARKERS = {
+  info: '|info| \u2755',
+  debug: '|debug| \u{1F9EA} ',
+  warn: '|warn| \u26A0\uFE0F ',
+  error: '|error| \u274C ',
+} as const;
+
+type Level = keyof typeof MARKERS;
+
+const consoleSink: NimbalLogSink = (line) => {
+  console.log(line);
+};
+
+let sink: NimbalLogSink = consoleSink;
+let arcLogForwarder: ((text: string) => void) | null = null;
+
+function print(level: Level, text: string): void {
+  const line = redactSecrets(`${PREFIX}${MARKERS[level]}${text}\n`);
+  try {
+    sink(line);
+  } catch {
+    // Printing never fails for the caller.
+  }
+}
+
+/** The module's console log: one line per message with a fixed prefix and a level marker. */
+export class NimbalLogUtility {
+  static info(text: string): void {
+    print('info', text);
+  }
+
+  static debug(text: string): void {
+    print('debug', text);
+  }
+
+  static warn(text: string): void {
+    print('warn', text);
+  }
+
+  static error(text: string): void {
+    print('error', text);
+  }
+
+  /** Prints the info line, then hands the text to the host's diagnostic log. */
+  static arcLog(text?: string | null): void {
+    const content = text ?? '';
+    NimbalLogUtility.info(content);
+    try {
+      arcLogForwarder?.(content);
+    } catch {
+      // A failed diagnostic send never reaches the caller.
+    }
+  }
+
+  /** Replaces where lines go; null restores the console. */
+  static setSink(next: NimbalLogSink | null): void {
+    sink = next ?? consoleSink;
+  }
+
+  /** Set once by the bridge facade, which owns the diagnostic-log action. */
+  static setArcLogForwarder(forward: ((text: string) => void) | null): void {
+    arcLogForwarder = forward;
+  }
+}

@@ -1,0 +1,30 @@
+import type { FACBase } from '../../base/FACBaseCodec';
+import { parseJsonObject } from '../../base_foundation/jsonReading';
+import type { JsonObject } from '../../base_foundation/jsonReading';
+import { NimbalCatalogueAction } from './NimbalCatalogueAction';
+
+/** "nimbal_get_user_info": the reply body as a JSON object; {} whenever the call fails. */
+export class NimbalActionGetUserInfo extends NimbalCatalogueAction<JsonObject> {
+  constructor() {
+    super('nimbal_get_user_info');
+  }
+
+  protected override readReply(
+    reply: FACBase,
+    deliver: ((value: JsonObject) => void) | undefined,
+  ): void {
+    const info = parseJsonObject(reply.message);
+    deliver?.(info);
+    this.logSuccess(reply);
+  }
+
+  // Pages wait for this callback, so a failed call still answers, with an empty map.
+  protected override failCall(
+    code: number,
+    info: string,
+    deliver: ((value: JsonObject) => void) | undefined,
+  ): void {
+    super.failCall(code, info, deliver);
+    deliver?.({});
+  }
+}
