@@ -1,0 +1,41 @@
+export type FileSystemEntryKind = 'file' | 'directory';
+
+/** One entry of a directory listing. */
+export interface FileSystemEntry {
+  readonly path: string;
+  readonly name: string;
+  readonly kind: FileSystemEntryKind;
+}
+
+export interface FileStat {
+  readonly kind: FileSystemEntryKind;
+  /** Bytes; 0 for a directory. */
+  readonly size: number;
+  /** Milliseconds since the epoch. */
+  readonly modifiedMs: number;
+  readonly accessedMs: number;
+}
+
+/**
+ * Byte storage with directories and file times. Paths are absolute and "/"-separated; every
+ * failure rejects with a `FileSystemError`.
+ */
+export interface FileSystem {
+  /** A directory the app may use for data it can afford to lose; it exists once this answers. */
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and any missing parents; an existing directory is left as it is. */
+  createDirectory(path: string): Promise<void>;
+  /** The direct children of a directory, in no particular order. */
+  list(directory: string): Promise<FileSystemEntry[]>;
+  stat(path: string): Promise<FileStat>;
+  setAccessedTime(path: string, timeMs: number): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Replaces the file's content as one step (a reader sees the old bytes or the new ones, never a
+   * mix) and sets both times to now. The parent directory must exist.
+   */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes a file or an empty directory. */
+  delete(path: string): Promise<void>;
+}

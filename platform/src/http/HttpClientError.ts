@@ -1,0 +1,15 @@
+export type HttpClientErrorKind = 'status' | 'connectTimeout' | 'network';
+
+/** A failed request: a status outside 200–299, no answer within the connect time-out, or no link. */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+
+  constructor(
+    readonly kind: HttpClientErrorKind,
+    message: string,
+    /** The reply's status, for `status` failures. */
+    readonly status: number | null = null,
+  ) {
+    super(message);
+  }
+}

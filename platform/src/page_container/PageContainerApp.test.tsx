@@ -1,0 +1,49 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { PageContainerApp } from './PageContainerApp';
+import { PageContainerRouter } from './PageContainerRouter';
+import { isModulePage, routeFactory } from './test_support/routeFixture';
+import { usePageRoute } from './usePageRoute';
+
+/** "name:shown" or "name:hidden" per page, and the same per container, in document order. */
+function layout(markup: string): string[] {
+  return [...markup.matchAll(/data-(container-id|route-name)="([^"]*)" style="([^"]*)"/g)].map(
+    ([, , name, style]) => `${name ?? ''}:${style?.includes('display:none') ? 'hidden' : 'shown'}`,
+  );
+}
+
+describe('PageContainerApp', () => {
+  it('shows the top container only, and in it every page from the topmost opaque one up', () => {
+    const router = new PageContainerRouter({ routeFactory, isModulePage });
+    router.openRoute({ name: 'home', uniqueId: 'c1' });
+    router.openRoute({ name: 'home', uniqueId: 'c2' });
+    void router.push('detail');
+    void router.push('dialog');
+    const markup = renderToStaticMarkup(<PageContainerApp router={router} />);
+    expect(layout(markup)).toEqual([
+      'c1:hidden',
+      'home:shown',
+      'c2:shown',
+      'home:hidden',
+      'detail:shown',
+      'dialog:shown',
+    ]);
+    // Pages below stay mounted: the hidden ones are rendered too.
+    expect(markup).toContain('home page c1');
+    expect(markup).toContain('home page c2');
+  });
+
+  it('hands each page its own route', () => {
+    function Named() {
+      return <>route={usePageRoute()?.key}</>;
+    }
+    const router = new PageContainerRouter({
+      routeFactory: () => ({ builder: () => <Named /> }),
+      isModulePage: () => true,
+    });
+    router.openRoute({ name: 'a', uniqueId: 'c1' });
+    void router.push('b');
+    const markup = renderToStaticMarkup(<PageContainerApp router={router} />);
+    expect(markup.match(/route=[^<]+/g)).toEqual(['route=c1#1', 'route=c1#2']);
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useWatch } from '../react/useWatch';
+import { displayedRoutes } from './displayedRoutes';
+import type { PageContainer } from './PageContainer';
+import { routeContext, routerContext } from './pageContainerContext';
+import type { PageContainerRouter } from './PageContainerRouter';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import type { RenderPageError } from './PageErrorBoundary';
+import type { PageRoute } from './PageRoute';
+
+export interface PageContainerAppProps {
+  readonly router: PageContainerRouter;
+  /** The view shown in place of a page whose build throws. */
+  readonly renderError?: RenderPageError;
+  readonly className?: string;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const hidden: CSSProperties = { ...fill, display: 'none' };
+
+/**
+ * Renders every container's stack. Only the top container shows; in it, pages below an opaque
+ * route stay mounted (their state kept) and are hidden with CSS. Mounting tells the router the
+ * app is ready.
+ */
+export function PageContainerApp({ router, renderError, className }: PageContainerAppProps) {
+  useWatch(router);
+  useEffect(() => {
+    router.markReady();
+  }, [router]);
+  const containers = router.containers;
+  const top = containers[containers.length - 1];
+  return (
+    <routerContext.Provider value={router}>
+      <div className={className} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {containers.map((container) => (
+          <ContainerView
+            key={container.uniqueId}
+            container={container}
+            shown={container === top}
+            renderError={renderError}
+          />
+        ))}
+      </div>
+    </routerContext.Provider>
+  );
+}
+
+function ContainerView(props: {
+  container: PageContainer;
+  shown: boolean;
+  renderError: RenderPageError | undefined;
+}): ReactNode {
+  const { container, shown, renderError } = props;
+  const displayed = displayedRoutes(container.routes);
+  return (
+    <div data-container-id={container.uniqueId} style={shown ? fill : hidden}>
+      {container.routes.map((route) => (
+        <div
+          key={route.key}
+          data-route-name={route.name}
+          style={displayed.includes(route) ? fill : hidden}
+        >
+          <routeContext.Provider value={route}>
+            <PageErrorBoundary route={route} renderError={renderError}>
+              <RoutePage route={route} />
+            </PageErrorBoundary>
+          </routeContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// The page is built while rendering, inside the boundary, so a failing build shows the error view.
+function RoutePage({ route }: { route: PageRoute }): ReactNode {
+  return route.buildPage();
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NoHandlerError, PlatformError } from '../channels/errors';
+import { MethodChannel } from '../channels/MethodChannel';
+import type { MethodCall } from '../codec/MessageCodec';
+import { createInMemoryMessengerPair } from '../transport/inMemoryPair';
+import { connectPageContainer } from './connectPageContainer';
+import { BAD_ARGUMENTS, PAGE_CONTAINER_CHANNEL } from './PageContainerChannel';
+import { isModulePage, routeFactory, tagInterceptors } from './test_support/routeFixture';
+import { toPlainValue } from './toPlainValue';
+
+type HostAnswer = (call: MethodCall) => unknown;
+
+/** The module's router on one side of an in-memory pair, a scripted host on the other. */
+function connect(answer: HostAnswer = () => null) {
+  const [moduleSide, hostSide] = createInMemoryMessengerPair();
+  const received: { method: string; args: unknown }[] = [];
+  const host = new MethodChannel(PAGE_CONTAINER_CHANNEL, hostSide);
+  host.setMethodCallHandler((call) => {
+    received.push({ method: call.method, args: toPlainValue(call.args) });
+    return answer(call);
+  });
+  const onError = vi.fn();
+  let ids = 0;
+  const connection = connectPageContainer({
+    routeFactory,
+    isModulePage,
+    interceptors: tagInterceptors(),
+    messenger: moduleSide,
+    createUniqueId: () => `m${++ids}`,
+    onError,
+  });
+  return { ...connection, host, received, onError };
+}
+
+const methods = (received: { method: string }[]) => received.map((r) => r.method);
+
+async function outcome(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    return { value: await promise };
+  } catch (error) {
+    return error instanceof PlatformError ? { code: error.code } : error;
+  }
+}
+
+describe('page-container protocol', () => {
+  it('holds host requests until the app is mounted, replays them in order, then says ready', async () => {
+    const { router, host, received } = connect();
+    const first = host.invokeMethod('openRoute', {
+      name: 'home',
+      uniqueId: 'c1',
+      arguments: { courseId: '1' },
+    });
+    const second = host.invokeMethod('openRoute', { name: 'detail', uniqueId: 'c1' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(router.containers).toEqual([]);
+    router.markReady();
+    await expect(Promise.all([first, second])).resolves.toEqual([null, null]);
+    expect(router.containers.map((c) => c.pageNames)).toEqual([['home', 'detail']]);
+    // Host opens are not intercepted.
+    expect(router.containers[0]?.routes[0]?.settings.arguments).toEqual({ courseId: '1' });
+    await vi.waitFor(() => {
+      expect(methods(received)).toEqual(['ready']);
+    });
+  });
+
+  const refused = { code: BAD_ARGUMENTS };
+  it.each<[string, string, unknown, unknown, string[]]>([
+    ['closes a container', 'closeContainer', { uniqueId: 'c1', result: null }, { value: true }, []],
+    ['closes an unknown one', 'closeContainer', { uniqueId: 'zz' }, { value: false }, ['c1[home]']],
+    ['covers a container', 'containerHidden', { uniqueId: 'c1' }, { value: true }, ['c1[home]']],
+    ['shows an unknown one', 'containerShown', { uniqueId: 'zz' }, { value: false }, ['c1[home]']],
+    ['goes back from the last page', 'back', null, { value: true }, []],
+    ['goes to the background', 'background', null, { value: null }, ['c1[home]']],
+    ['opens without a name', 'openRoute', { uniqueId: 'c2' }, refused, ['c1[home]']],
+    ['opens with an empty id', 'openRoute', { name: 'home', uniqueId: '' }, refused, ['c1[home]']],
+    [
+      'opens with a text flag',
+      'openRoute',
+      { name: 'home', uniqueId: 'c2', withContainer: 'yes' },
+      refused,
+      ['c1[home]'],
+    ],
+    ['sends a list for a map', 'containerShown', ['c1'], refused, ['c1[home]']],
+  ])('answers a host that %s', async (_label, method, args, expected, stacks) => {
+    const { router, host } = connect();
+    router.markReady();
+    await host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' });
+    await expect(outcome(host.invokeMethod(method, args))).resolves.toEqual(expected);
+    expect(router.containers.map((c) => `${c.uniqueId}[${c.pageNames.join(',')}]`)).toEqual(stacks);
+  });
+
+  it('answers an unknown method as having no handler', async () => {
+    const { router, host } = connect();
+    router.markReady();
+    await expect(host.invokeMethod('rotate')).rejects.toBeInstanceOf(NoHandlerError);
+  });
+
+  it('sends a name outside the table to the host, whose result map reaches the pusher', async () => {
+    const { router, host, received } = connect((call) =>
+      call.method === 'openHostPage' ? { msg: 'from native', nested: { n: 1 } } : null,
+    );
+    router.markReady();
+    await host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' });
+    const result = await router.push('native', { arguments: { a: 1 }, opaque: false });
+    expect(result).toEqual({ msg: 'from native', nested: { n: 1 } });
+    expect(received.find((r) => r.method === 'openHostPage')?.args).toEqual({
+      name: 'native',
+      arguments: { a: 1, tag1: '1', tag2: '2' },
+      withContainer: false,
+      opaque: false,
+    });
+  });
+
+  it.each<[string, (host: MethodChannel) => void]>([
+    [
+      'answers with an error',
+      (host) => {
+        host.setMethodCallHandler(() => Promise.reject(new PlatformError('failed')));
+      },
+    ],
+    [
+      'has no handler',
+      (host) => {
+        host.setMethodCallHandler(null);
+      },
+    ],
+  ])('resolves a host page with nothing when the host %s', async (_label, arrange) => {
+    const { router, host, onError } = connect();
+    arrange(host);
+    await expect(router.push('native')).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it('tells the host about containers the module opens and closes, with the result', async () => {
+    const { router, host, received } = connect();
+    router.markReady();
+    await host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' });
+    void router.push('detail', { withContainer: true, arguments: { a: 1 } });
+    router.pop({ done: true });
+    router.pop(() => 'not encodable');
+    await vi.waitFor(() => {
+      expect(received).toEqual([
+        { method: 'ready', args: null },
+        {
+          method: 'containerOpened',
+          args: { uniqueId: 'm1', name: 'detail', arguments: { a: 1, tag1: '1', tag2: '2' } },
+        },
+        { method: 'closeContainer', args: { uniqueId: 'm1', result: { done: true } } },
+        { method: 'closeContainer', args: { uniqueId: 'c1', result: null } },
+      ]);
+    });
+  });
+
+  it('refuses held requests once disconnected', async () => {
+    const connection = connect();
+    const host = connection.host;
+    const held = host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    connection.dispose();
+    await expect(outcome(held)).resolves.toEqual({ code: 'closed' });
+  });
+});

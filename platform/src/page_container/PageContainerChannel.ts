@@ -1,0 +1,184 @@
+import { Completer } from '../async/Completer';
+import type { BinaryMessenger } from '../channels/BinaryMessenger';
+import { MethodNotImplemented, PlatformError } from '../channels/errors';
+import { MethodChannel } from '../channels/MethodChannel';
+import type { MethodCall } from '../codec/MessageCodec';
+import { mapToRecord } from '../codec/StandardMessageCodec';
+import type { Disposable } from '../events/Disposable';
+import { toDisposable } from '../events/Disposable';
+import type { HostPageRequest, PageContainerHost } from './PageContainerHost';
+import type { PageContainerErrorHandler, PageContainerRouter } from './PageContainerRouter';
+import { toPlainValue } from './toPlainValue';
+
+/** Our own channel, outside the names of the action center. */
+export const PAGE_CONTAINER_CHANNEL = 'nimbal_platform/page_container';
+
+/** The error code of a host request with arguments the module cannot read. */
+export const BAD_ARGUMENTS = 'bad_arguments';
+
+export interface PageContainerChannelOptions {
+  readonly name?: string;
+  readonly onError?: PageContainerErrorHandler;
+}
+
+interface HeldCall {
+  readonly call: MethodCall;
+  readonly reply: Completer<unknown>;
+}
+
+/**
+ * The page-container protocol over a method channel. Host requests that arrive before the app
+ * is mounted are held, in order, and run when the router reports ready; their replies wait too.
+ */
+export class PageContainerChannel implements PageContainerHost {
+  private readonly channel: MethodChannel;
+  private readonly onError: PageContainerErrorHandler;
+  private router: PageContainerRouter | null = null;
+  private held: HeldCall[] = [];
+  private isReady = false;
+
+  constructor(messenger?: BinaryMessenger, options: PageContainerChannelOptions = {}) {
+    this.channel = new MethodChannel(options.name ?? PAGE_CONTAINER_CHANNEL, messenger);
+    this.onError =
+      options.onError ??
+      ((error, context) => {
+        console.error(`Page container channel: ${context}:`, error);
+      });
+  }
+
+  /** Starts answering the host's requests for this router. */
+  attach(router: PageContainerRouter): Disposable {
+    this.router = router;
+    this.channel.setMethodCallHandler((call) => this.receive(call));
+    return toDisposable(() => {
+      this.channel.setMethodCallHandler(null);
+      this.router = null;
+      const held = this.held.splice(0);
+      for (const { reply } of held) {
+        reply.completeError(new PlatformError('closed', 'The page container was closed'));
+      }
+    });
+  }
+
+  // ---- module -> host ---------------------------------------------------------------------------
+
+  async openHostPage(request: HostPageRequest): Promise<unknown> {
+    try {
+      const result = await this.channel.invokeMethod('openHostPage', {
+        name: request.name,
+        arguments: request.arguments,
+        withContainer: request.withContainer,
+        opaque: request.opaque,
+      });
+      return toPlainValue(result) ?? undefined;
+    } catch (error) {
+      this.onError(error, `openHostPage "${request.name}"`);
+      return undefined;
+    }
+  }
+
+  containerOpened(uniqueId: string, name: string, args: unknown): void {
+    this.tell('containerOpened', { uniqueId, name, arguments: args ?? null });
+  }
+
+  containerClosed(uniqueId: string, result: unknown): void {
+    this.tell('closeContainer', { uniqueId, result: result ?? null }, { uniqueId, result: null });
+  }
+
+  ready(): void {
+    if (this.isReady) return;
+    this.isReady = true;
+    for (const { call, reply } of this.held.splice(0)) {
+      try {
+        reply.complete(this.handle(call));
+      } catch (error) {
+        reply.completeError(error);
+      }
+    }
+    this.tell('ready', null);
+  }
+
+  /**
+   * Sends a message whose reply the module does not need. Values the codec cannot carry are
+   * reported and, where given, the fallback is sent, so the host still learns what happened.
+   */
+  private tell(method: string, args: unknown, fallback?: unknown): void {
+    this.channel.invokeMethod(method, args).catch((error: unknown) => {
+      this.onError(error, method);
+      if (fallback !== undefined && error instanceof TypeError) this.tell(method, fallback);
+    });
+  }
+
+  // ---- host -> module ---------------------------------------------------------------------------
+
+  private receive(call: MethodCall): unknown {
+    if (this.isReady) return this.handle(call);
+    const reply = new Completer<unknown>();
+    this.held.push({ call, reply });
+    return reply.promise;
+  }
+
+  private handle(call: MethodCall): unknown {
+    const router = this.router;
+    if (router === null) throw new PlatformError('closed', 'The page container was closed');
+    switch (call.method) {
+      case 'openRoute': {
+        const args = argumentMap(call);
+        router.openRoute({
+          name: requiredText(args, 'name', call.method),
+          arguments: toPlainValue(args.arguments) ?? undefined,
+          uniqueId: requiredText(args, 'uniqueId', call.method),
+          withContainer: optionalBoolean(args, 'withContainer', call.method),
+        });
+        return null;
+      }
+      case 'closeContainer': {
+        const args = argumentMap(call);
+        const result = toPlainValue(args.result) ?? undefined;
+        return router.closeContainerForHost(requiredText(args, 'uniqueId', call.method), result);
+      }
+      case 'containerShown':
+      case 'containerHidden': {
+        const uniqueId = requiredText(argumentMap(call), 'uniqueId', call.method);
+        return router.setContainerShown(uniqueId, call.method === 'containerShown');
+      }
+      case 'foreground':
+      case 'background':
+        router.setForeground(call.method === 'foreground');
+        return null;
+      case 'back':
+        return router.back();
+      default:
+        throw new MethodNotImplemented(call.method);
+    }
+  }
+}
+
+function argumentMap(call: MethodCall): Record<string, unknown> {
+  const record = mapToRecord(call.args);
+  if (record === null) {
+    throw new PlatformError(BAD_ARGUMENTS, `${call.method} expects a map with string keys`);
+  }
+  return record;
+}
+
+function requiredText(args: Record<string, unknown>, key: string, method: string): string {
+  const value = args[key];
+  if (typeof value !== 'string' || value === '') {
+    throw new PlatformError(BAD_ARGUMENTS, `${method} expects "${key}" as a non-empty string`);
+  }
+  return value;
+}
+
+function optionalBoolean(
+  args: Record<string, unknown>,
+  key: string,
+  method: string,
+): boolean | undefined {
+  const value = args[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') {
+    throw new PlatformError(BAD_ARGUMENTS, `${method} expects "${key}" as a boolean`);
+  }
+  return value;
+}

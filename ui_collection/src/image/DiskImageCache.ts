@@ -1,0 +1,272 @@
+import { Mutex } from 'async-mutex';
+import { joinPath } from 'nimbal_platform/file_system';
+import type { FileSystem } from 'nimbal_platform/file_system';
+import { ImageCacheException, errorText } from './ImageCacheException';
+import { SmartUtils } from './SmartUtils';
+import { cacheFileName } from './cacheFileName';
+
+export const CACHE_DIRECTORY_NAME = 'image_cache';
+export const MAX_CACHE_FILES = 200;
+export const MAX_CACHE_AGE_MS = 604_800 * 1000;
+/** Clean-ups start at most this often. */
+export const CLEANUP_INTERVAL_MS = 300 * 1000;
+
+export interface DiskImageCacheOptions {
+  fileSystem: FileSystem;
+  maxBytes: number;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+  /** Runs a scheduled clean-up; a microtask unless a test wants to pick the moment. */
+  scheduleCleanup?: (task: () => void) => void;
+}
+
+interface DiskEntry {
+  readonly path: string;
+  readonly size: number;
+  lastAccessed: number;
+}
+
+/**
+ * Picture bytes on disk, one file per address, kept within a number of files and of bytes by
+ * removing the least recently used third when a limit is passed. There is no index file: the
+ * index is rebuilt from the folder at every start.
+ */
+export class DiskImageCache {
+  readonly maxFiles = MAX_CACHE_FILES;
+  readonly maxBytes: number;
+  readonly maxAgeMs = MAX_CACHE_AGE_MS;
+
+  private readonly _fs: FileSystem;
+  private readonly _now: () => number;
+  private readonly _schedule: (task: () => void) => void;
+  private _cacheDir: string | null = null;
+  private _initialized = false;
+  private readonly _index = new Map<string, DiskEntry>();
+  private _totalBytes = 0;
+  private _fileCount = 0;
+  private _isCleaning = false;
+  private _lastCleanup: number | null = null;
+  private _cleanup: Promise<void> | null = null;
+  private _start: Promise<void> | null = null;
+  private readonly _lock = new Mutex();
+
+  constructor(options: DiskImageCacheOptions) {
+    this._fs = options.fileSystem;
+    this.maxBytes = options.maxBytes;
+    this._now = options.now ?? Date.now;
+    this._schedule =
+      options.scheduleCleanup ??
+      ((task) => {
+        queueMicrotask(task);
+      });
+  }
+
+  get isReady(): boolean {
+    return this._initialized && this._cacheDir !== null;
+  }
+
+  get fileCount(): number {
+    return this._fileCount;
+  }
+
+  get totalBytes(): number {
+    return this._totalBytes;
+  }
+
+  /** Settles once no clean-up is scheduled or running. */
+  async idle(): Promise<void> {
+    while (this._cleanup) await this._cleanup;
+  }
+
+  async init(): Promise<void> {
+    SmartUtils.log(`DiskImageCache init _initialized=${this._initialized}`);
+    if (this._initialized) return;
+    this._initialized = true;
+    this._start = this._buildIndex();
+    await this._start;
+  }
+
+  private async _buildIndex(): Promise<void> {
+    try {
+      const cacheDir = joinPath(await this._fs.temporaryDirectory(), CACHE_DIRECTORY_NAME);
+      this._cacheDir = cacheDir;
+      try {
+        if (!(await this._fs.exists(cacheDir))) await this._fs.createDirectory(cacheDir);
+      } catch (error) {
+        SmartUtils.log(`缓存目录创建失败:${errorText(error)}`);
+      }
+      for (const entry of await this._fs.list(cacheDir)) {
+        if (entry.kind === 'file') await this._indexListed(entry.path);
+      }
+    } catch (error) {
+      SmartUtils.log(`初始化磁盘缓存失败: ${errorText(error)}`);
+      return;
+    }
+    SmartUtils.log(
+      `缓存初始化完成: 文件数=${this._fileCount}, 总大小=${Math.round(this._totalBytes / 1024)}KB`,
+    );
+    this._ensureSafeToWrite(0);
+  }
+
+  /** The stored bytes of an address, or null; a file that cannot be read is dropped. */
+  async get(address: string): Promise<Uint8Array | null> {
+    const path = await this._readyPathFor(address);
+    if (path === null) return null;
+    try {
+      if (!(await this._touch(path, address))) return null;
+      return await this._fs.readBytes(path);
+    } catch (error) {
+      SmartUtils.log(`读取缓存文件失败: ${errorText(error)}`);
+      await this._drop(path);
+      return null;
+    }
+  }
+
+  /** Stores the bytes of an address, replacing what was there; throws when the write fails. */
+  async set(address: string, bytes: Uint8Array): Promise<void> {
+    const path = await this._readyPathFor(address);
+    if (path === null) return;
+    this._ensureSafeToWrite(bytes.length);
+    try {
+      await this._fs.writeBytes(path, bytes);
+      if (await this._fs.exists(path)) {
+        const { size } = await this._fs.stat(path);
+        this._put({ path, size, lastAccessed: this._now() });
+      }
+    } catch (error) {
+      SmartUtils.log(`写入缓存文件失败: ${errorText(error)}`);
+      throw new ImageCacheException(
+        `Failed to write cache file for ${address}: ${errorText(error)}`,
+      );
+    }
+  }
+
+  /** Forgets an address: its file and its entry. Failures are ignored; the entry goes anyway. */
+  async remove(address: string): Promise<void> {
+    const path = await this._readyPathFor(address);
+    if (path !== null) await this._drop(path);
+  }
+
+  /**
+   * The file of an address once the start has built the index, or null when the cache is off.
+   * Waiting for the index means a picture stored in an earlier run is found rather than
+   * downloaded again, and no write can race the start listing.
+   */
+  private async _readyPathFor(address: string): Promise<string | null> {
+    if (this._start) await this._start;
+    if (!this.isReady || this._cacheDir === null) return null;
+    return `${this._cacheDir}/${cacheFileName(address)}`;
+  }
+
+  /** Marks a known file as used now; false when the file is not in the index or not on disk. */
+  private async _touch(path: string, address: string): Promise<boolean> {
+    const entry = this._index.get(path);
+    if (!entry || !(await this._fs.exists(path))) return false;
+    const now = this._now();
+    entry.lastAccessed = now;
+    try {
+      await this._fs.setAccessedTime(path, now);
+    } catch {
+      SmartUtils.log(`Warning: cannot update file lastAccessed for ${address}`);
+    }
+    return true;
+  }
+
+  private async _indexListed(path: string): Promise<void> {
+    const stat = await this._fs.stat(path);
+    if (this._now() - stat.modifiedMs > this.maxAgeMs) {
+      try {
+        await this._fs.delete(path);
+      } catch (error) {
+        SmartUtils.log(`删除过期文件失败: ${errorText(error)}`);
+      }
+      return;
+    }
+    this._put({ path, size: stat.size, lastAccessed: stat.accessedMs });
+  }
+
+  /** Adds or replaces an entry; the totals follow the index. */
+  private _put(entry: DiskEntry): void {
+    const previous = this._index.get(entry.path);
+    if (previous) {
+      this._totalBytes -= previous.size;
+    } else {
+      this._fileCount += 1;
+    }
+    this._index.set(entry.path, entry);
+    this._totalBytes += entry.size;
+  }
+
+  /** Removes an entry with the size it holds now; false when it was not indexed. */
+  private _unindex(path: string): boolean {
+    const entry = this._index.get(path);
+    if (!entry) return false;
+    this._index.delete(path);
+    this._totalBytes -= entry.size;
+    this._fileCount -= 1;
+    return true;
+  }
+
+  private async _drop(path: string): Promise<void> {
+    try {
+      await this._fs.delete(path);
+    } catch {
+      // Gone already, or the storage refuses: either way the entry must not stay.
+    }
+    this._unindex(path);
+  }
+
+  /** Schedules a clean-up when a write of `incoming` bytes would pass a limit; never waits. */
+  private _ensureSafeToWrite(incoming: number): void {
+    const overLimit =
+      this._totalBytes + incoming > this.maxBytes || this._fileCount + 1 > this.maxFiles;
+    if (!overLimit || this._isCleaning) return;
+    const now = this._now();
+    if (this._lastCleanup !== null && now - this._lastCleanup < CLEANUP_INTERVAL_MS) return;
+    this._isCleaning = true;
+    this._lastCleanup = now;
+    this._cleanup = new Promise<void>((resolve) => {
+      this._schedule(() => {
+        this._performCleanup()
+          .catch(() => undefined)
+          .finally(() => {
+            this._isCleaning = false;
+            this._cleanup = null;
+            resolve();
+          });
+      });
+    });
+  }
+
+  private async _performCleanup(): Promise<void> {
+    if (this._index.size === 0) return;
+    await this._lock.runExclusive(async () => {
+      const needBytes = this._totalBytes > this.maxBytes;
+      const needCount = this._fileCount > this.maxFiles;
+      if (!needBytes && !needCount) return;
+      SmartUtils.log(`disk_cache:开始删除文件 needBytes=${needBytes},needCount=${needCount}`);
+      const oldestFirst = [...this._index.values()].sort((a, b) => a.lastAccessed - b.lastAccessed);
+      const victims = oldestFirst.slice(0, Math.ceil(oldestFirst.length / 3));
+      let freedBytes = 0;
+      let freedCount = 0;
+      for (const { path } of victims) {
+        try {
+          if (await this._fs.exists(path)) await this._fs.delete(path);
+          // The size at this moment: a write may have replaced the file since the sort.
+          const size = this._index.get(path)?.size ?? 0;
+          if (!this._unindex(path)) {
+            SmartUtils.log('disk_cache: file.path 不在map中');
+            continue;
+          }
+          freedBytes += size;
+          freedCount += 1;
+        } catch (error) {
+          SmartUtils.log(`disk_cache 批量删除缓存文件失败: ${path}, ${errorText(error)}`);
+        }
+      }
+      SmartUtils.log(
+        `disk_cache 智能缓存清理: 删除${freedCount}个文件, 释放${Math.round(freedBytes / 1024)}KB`,
+      );
+    });
+  }
+}

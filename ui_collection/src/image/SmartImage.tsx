@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { DecodedPicture } from './PictureDecoder';
+import { SmartImageProvider } from './SmartImageProvider';
+import { SmartUtils } from './SmartUtils';
+
+/** How the picture fills width × height. */
+export type SmartImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
+
+export interface SmartImageProps {
+  /** A web address (starting with "http") or a local file path; may be empty. */
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  /** Accepted and not applied: callers that want round corners clip around the view. */
+  borderRadius?: number;
+  fit?: SmartImageFit;
+  /** Shown for an empty address and until the picture is ready. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot load. */
+  errorWidget?: ReactNode;
+}
+
+type PictureState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly picture: DecodedPicture }
+  | { readonly status: 'error' };
+
+const LOADING: PictureState = { status: 'loading' };
+const FAILED: PictureState = { status: 'error' };
+
+/** A remote or local picture through the picture cache, with grey boxes while it is not there. */
+export function SmartImage(props: SmartImageProps): ReactNode {
+  const { imageUrl, width, height, fit = 'cover', placeholder, errorWidget } = props;
+  // A new provider only when the address text changes: size or fit changes start no load.
+  const provider = useMemo(
+    () => (imageUrl === '' ? null : new SmartImageProvider(SmartUtils.normalizeUrl(imageUrl))),
+    [imageUrl],
+  );
+  const state = usePicture(provider);
+  const box = (colour: string, child?: ReactNode) => (
+    <div style={{ width, height, background: colour, ...centred }}>{child}</div>
+  );
+
+  let content: ReactNode;
+  if (provider === null) {
+    content = placeholder ?? box('#EEEEEE');
+  } else if (state.status === 'ready') {
+    content = (
+      <img
+        src={state.picture.src}
+        alt=""
+        draggable={false}
+        style={imageStyle(fit, width, height)}
+      />
+    );
+  } else if (state.status === 'loading') {
+    content = placeholder ?? box('#F5F5F5');
+  } else {
+    content = errorWidget ?? box('#E0E0E0', <ErrorIcon />);
+  }
+  const status = provider === null ? 'empty' : state.status;
+  return (
+    <div
+      data-testid="smart-image"
+      data-state={status}
+      data-url={provider?.url}
+      style={{ width, height, overflow: 'hidden', borderRadius: 0, ...centred }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The picture of a provider: at once from memory, otherwise once its load settles. */
+function usePicture(provider: SmartImageProvider | null): PictureState {
+  const [loaded, setLoaded] = useState<{ provider: SmartImageProvider; state: PictureState }>();
+  useEffect(() => {
+    if (provider === null) return;
+    let active = true;
+    let release: (() => void) | null = null;
+    provider.acquire().then(
+      (lease) => {
+        if (!active) {
+          lease.release();
+          return;
+        }
+        release = () => {
+          lease.release();
+        };
+        setLoaded({ provider, state: { status: 'ready', picture: lease.picture } });
+      },
+      () => {
+        if (active) setLoaded({ provider, state: FAILED });
+      },
+    );
+    return () => {
+      active = false;
+      release?.();
+    };
+  }, [provider]);
+  if (provider === null) return LOADING;
+  if (loaded?.provider === provider) return loaded.state;
+  const hit = provider.peek();
+  return hit ? { status: 'ready', picture: hit } : LOADING;
+}
+
+const centred: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+};
+
+/** Without a given size the picture keeps its own along that side. */
+function imageStyle(fit: SmartImageFit, width?: number, height?: number): CSSProperties {
+  const fullWidth = width === undefined ? 'auto' : '100%';
+  const block: CSSProperties = { display: 'block', flexShrink: 0, width: fullWidth };
+  // Fit-width: full width, height from the picture's ratio, centred and clipped by the frame.
+  if (fit === 'fitWidth') return { ...block, height: 'auto' };
+  return { ...block, height: height === undefined ? 'auto' : '100%', objectFit: fit };
+}
+
+function ErrorIcon(): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#FF5252"
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
+    </svg>
+  );
+}
