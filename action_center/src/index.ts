@@ -88,3 +88,44 @@ export { NimbalActionRefreshUserInfo } from './biz/actions/NimbalActionRefreshUs
 export { NimbalActionSetGradeViewShowFlag } from './biz/actions/NimbalActionSetGradeViewShowFlag';
 export { NimbalActionSetQELLoginGradeViewShowFlag } from './biz/actions/NimbalActionSetQELLoginGradeViewShowFlag';
 export { NimbalActionShowToastMessage } from './biz/actions/NimbalActionShowToastMessage';
+
+export { NimbalActionGate } from './biz/NimbalActionGate';
+export type { NimbalCallOutcome } from './biz/actions/NimbalCatalogueAction';
+export { NimbalGlobalConfig, isTabletGlobal } from './base_foundation/NimbalGlobalConfig';
+export { NimbalNotificationCenter } from './base_foundation/NimbalNotificationCenter';
+export { NimbalNotiLoginStatus } from './base_foundation/host_events/NimbalNotiLoginStatus';
+export { NimbalNotiNetworkStatus } from './base_foundation/host_events/NimbalNotiNetworkStatus';
+export { NimbalNotiUserInfoStatus } from './base_foundation/host_events/NimbalNotiUserInfoStatus';
+export { NimbalNotiToForeground } from './base_foundation/host_events/NimbalNotiToForeground';
+export { NimbalNotiLoginAutoShowKeyBoard } from './base_foundation/host_events/NimbalNotiLoginAutoShowKeyBoard';
+export { NimbalNotiBluetoothStatus } from './base_foundation/host_events/NimbalNotiBluetoothStatus';
+export { NimbalNotiKMTScanResult } from './base_foundation/host_events/NimbalNotiKMTScanResult';
+export { NimbalNotiKMTScanWifiResult } from './base_foundation/host_events/NimbalNotiKMTScanWifiResult';
+export { NimbalNotiKMTConnectStatus } from './base_foundation/host_events/NimbalNotiKMTConnectStatus';
+export { NimbalNotiQELTabEventSceneSwitch } from './base_foundation/host_events/NimbalNotiQELTabEventSceneSwitch';
+export { NimbalNotiUserGrade } from './base_foundation/host_events/NimbalNotiUserGrade';
+export { handleNativeNotification } from './biz/handleNativeNotification';
+export { PageStack } from './base_foundation/PageStack';
+export { BaseState, NamedPageState, useBaseState, usePageName } from './base_foundation/BaseState';
+export { RenderPerformance } from './base_foundation/RenderPerformance';
+export type { NimbalBaseStatefulWidget } from './base_foundation/NimbalBaseStatefulWidget';
+export { NimbalBaseStatelessWidget } from './base_foundation/NimbalBaseStatelessWidget';
+export { BaseViewModel } from './base_foundation/BaseViewModel';
+export { ViewState, ViewStateModel } from './base_foundation/ViewStateModel';
+export { QVTErrorWidget } from './base_foundation/QVTErrorWidget';
+export type { QVTErrorWidgetProps } from './base_foundation/QVTErrorWidget';
+export { PageErrorBoundary } from './base_foundation/PageErrorBoundary';
+export type { PageErrorBoundaryProps } from './base_foundation/PageErrorBoundary';
+export { NimbalPageScope } from './base_foundation/NimbalPageScope';
+export type { NimbalPageScopeProps } from './base_foundation/NimbalPageScope';
+export { qvtErrorLine } from './base_foundation/qvtErrorLine';
+export { NimbalRouterUtility } from './base_foundation/NimbalRouterUtility';
+export { NimbalNumberUtility } from './base_foundation/NimbalNumberUtility';
+export { NimbalStringUtil } from './base_foundation/NimbalStringUtil';
+export { NimbalWidgetUtility } from './base_foundation/NimbalWidgetUtility';
+export type {
+  EditableTextMenuState,
+  TextMenuAnchors,
+  TextMenuItem,
+  TextMenuItemType,
+} from './base_foundation/NimbalWidgetUtility';

@@ -1,7 +1,10 @@
 // Resets for tests; not part of the package's public index.
 import { NimbalActionHttpRequest } from './base/NimbalActionHttpRequest';
 import { resetBridgeSettings } from './base_foundation/NimbalBridgeSettings';
+import { NimbalGlobalConfig } from './base_foundation/NimbalGlobalConfig';
 import { NimbalLogUtility } from './base_foundation/NimbalLogUtility';
+import { NimbalNotificationCenter } from './base_foundation/NimbalNotificationCenter';
+import { PageStack } from './base_foundation/PageStack';
 import { NimbalActionCenter } from './biz/NimbalActionCenter';
 import { NimbalActionCenterCore } from './biz/NimbalActionCenterCore';
 
@@ -16,4 +19,12 @@ export function resetBridgeForTests(): void {
   NimbalActionHttpRequest.resetCounterForTests();
   resetBridgeSettings();
   NimbalLogUtility.setSink(null);
+  resetFoundationForTests();
+}
+
+/** Forgets the global configuration, the page stack and the event bus (with its listeners). */
+export function resetFoundationForTests(): void {
+  NimbalGlobalConfig.resetForTests();
+  PageStack.resetForTests();
+  NimbalNotificationCenter.resetForTests();
 }

@@ -19,6 +19,7 @@ import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError, describeValue } from '../base_foundation/describeError';
 import { isInteger } from '../base_foundation/jsonReading';
 import { createCatalogueActions } from './NimbalActionCatalogue';
+import { handleNativeNotification } from './handleNativeNotification';
 
 /** Answers one host notification; a thrown error becomes an error reply. */
 export type NimbalNotificationHandler = (call: MethodCall) => unknown;
@@ -61,8 +62,8 @@ export class NimbalActionCenterCore {
   readonly criticalChannels = new Map<string, NimbalActionMessageChannel>();
   /** The registry, in registration order. */
   readonly nimbalActions = new Map<string, NimbalActionBase>();
-  /** Answers the host notifications; replaced by the notification mapping. */
-  notificationHandler: NimbalNotificationHandler = () => null;
+  /** Answers the host notifications: each becomes its event on the global bus. */
+  notificationHandler: NimbalNotificationHandler = handleNativeNotification;
   private _normalChannel: NimbalActionMessageChannel | undefined;
   private readonly injectedMessenger: BinaryMessenger | undefined;
   private readonly createActions: () => NimbalActionBase[];

@@ -18,6 +18,9 @@ export interface NimbalCatalogueActionOptions {
   messageType?: FACBase_ActionType | null;
 }
 
+/** How one call ended: its reply was read, or the call failed (send, exchange or reading). */
+export type NimbalCallOutcome = 'replied' | 'failed';
+
 /** Calls the wrapped function at most once. */
 function once<T>(fn: (value: T) => void): (value: T) => void {
   let called = false;
@@ -67,7 +70,15 @@ export class NimbalCatalogueAction<T = never> extends NimbalActionBase {
   }
 
   sendMsg(): void {
-    const deliver = this.callback === undefined ? undefined : once(this.callback);
+    void this.sendCall(this.callback);
+  }
+
+  /**
+   * Sends one call whose reply goes to `callback` (at most once). Settles when the call has ended,
+   * after its callback ran, so a caller can tell a call that ended without a value. Never rejects.
+   */
+  async sendCall(callback: ((value: T) => void) | undefined): Promise<NimbalCallOutcome> {
+    const deliver = callback === undefined ? undefined : once(callback);
     let message: FACBase;
     try {
       this.prepareRequestBody();
@@ -81,17 +92,21 @@ export class NimbalCatalogueAction<T = never> extends NimbalActionBase {
       const text = describeError(error);
       NimbalLogUtility.info(`executeAction. catch:${text}`);
       this.failCall(1, text, deliver);
-      return;
+      return 'failed';
     }
+    let outcome: NimbalCallOutcome = 'failed';
     const responder: NimbalActionResponse = {
       onSuccess: (reply) => {
         this.readReply(reply, deliver, false);
+        outcome = 'replied';
       },
       onError: (code, info) => {
+        outcome = 'failed';
         this.failCall(code, info, deliver);
       },
     };
-    void this.executeAction(message, undefined, responder);
+    await this.executeAction(message, undefined, responder);
+    return outcome;
   }
 
   /** A message the host pushed for this action: read like a reply, for the latest callback. */

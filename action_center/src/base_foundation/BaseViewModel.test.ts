@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BaseViewModel } from './BaseViewModel';
+import { ViewStateModel } from './ViewStateModel';
+
+describe('BaseViewModel', () => {
+  it('notifies while alive, and after disposal calls nobody and raises nothing', () => {
+    const model = new BaseViewModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.notifyListeners();
+    model.dispose();
+    expect(() => {
+      model.notifyListeners();
+    }).not.toThrow();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.isDisposed).toBe(true);
+  });
+});
+
+describe('ViewStateModel', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, 'BaseModel{_viewState: ViewState.idle, _errorMessage: null}'],
+    ['加载失败', 'BaseModel{_viewState: ViewState.idle, _errorMessage: 加载失败}'],
+  ])('with the error message %j reads %s', (errorMessage, text) => {
+    const model = new ViewStateModel();
+    model.errorMessage = errorMessage;
+    expect(model.toString()).toBe(text);
+  });
+});

@@ -1,0 +1,5 @@
+/**
+ * The host asks the login view to show its keyboard ("nimbal_login_auto_show_keyboard_status").
+ * Not kept: a listener that subscribes after the event fired does not receive it.
+ */
+export class NimbalNotiLoginAutoShowKeyBoard {}
