@@ -1,0 +1,120 @@
+// Builds the benchmark page, serves it on loopback, runs it in headless Chromium at 4× CPU
+// slowdown and prints the bridge's cost per HTTP round trip against the JSON baseline.
+// Options: --calls N, --rounds N, --profile (writes a CPU profile of the measured rounds).
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import type { BridgeBenchResult } from './bridge_page';
+import { median, summariseProfile } from './benchMath';
+import type { CpuProfile } from './benchMath';
+
+const GOAL_RATIO = 3;
+const CPU_SLOWDOWN = 4;
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const resultsDir = path.join(root, 'bench', 'results');
+const outDir = path.join(resultsDir, 'dist');
+
+const { values } = parseArgs({
+  options: {
+    calls: { type: 'string', default: '1000' },
+    rounds: { type: 'string', default: '7' },
+    profile: { type: 'boolean', default: false },
+  },
+});
+const calls = Number(values.calls);
+const rounds = Number(values.rounds);
+
+await build({
+  configFile: false,
+  root,
+  logLevel: 'warn',
+  build: {
+    outDir,
+    emptyOutDir: true,
+    // Readable names in the profile; the measured code is otherwise the same.
+    minify: !values.profile,
+    rolldownOptions: { input: path.join(root, 'bench', 'bridge.html') },
+  },
+});
+const server = await preview({
+  configFile: false,
+  root,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0 },
+});
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+try {
+  const address = server.resolvedUrls?.local[0];
+  if (address === undefined) throw new Error('the preview server has no address');
+  const page = await browser.newPage();
+  page.on('pageerror', (error) => {
+    console.error(`page error: ${error.message}`);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(new URL('bench/bridge.html', address).href);
+  await page.evaluate(() => window.nimbalBench?.ready);
+
+  if (values.profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  const result: BridgeBenchResult = await page.evaluate(
+    (options) => {
+      const bench = window.nimbalBench;
+      if (!bench) throw new Error('the benchmark page did not start');
+      return bench.run(options);
+    },
+    { calls, rounds, warmupRounds: 2 },
+  );
+  if (values.profile) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    await mkdir(resultsDir, { recursive: true });
+    const file = path.join(resultsDir, 'bridge.cpuprofile');
+    await writeFile(file, JSON.stringify(profile));
+    console.log(`CPU profile: ${path.relative(root, file)}; most self time:`);
+    for (const line of summariseProfile(profile, 15)) console.log(`  ${line}`);
+  }
+  if (result.errNo !== 0) throw new Error(`a round trip answered errNo ${result.errNo}`);
+
+  const perCall = (batches: number[]): number => (median(batches) / calls) * 1000;
+  const moduleUs = perCall(result.candidateMs) - perCall(result.doubleMs);
+  const baselineUs = perCall(result.baselineMs);
+  const ratio = moduleUs / baselineUs;
+  console.log(
+    `bridge http round trip: ${ratio.toFixed(1)}x JSON baseline (module ${moduleUs.toFixed(1)} µs, ` +
+      `baseline ${baselineUs.toFixed(1)} µs, body ${(result.bodyBytes / 1024).toFixed(1)} KB; ` +
+      `host double ${perCall(result.doubleMs).toFixed(1)} µs subtracted; ${CPU_SLOWDOWN}x CPU slowdown, ` +
+      `median of ${rounds} rounds of ${calls} calls)`,
+  );
+  if (ratio > GOAL_RATIO) {
+    console.log(`goal: at most ${GOAL_RATIO}x — not met`);
+    process.exitCode = 1;
+  } else {
+    console.log(`goal: at most ${GOAL_RATIO}x — met`);
+  }
+} finally {
+  await browser.close();
+  await new Promise<void>((resolve) => {
+    server.httpServer.close(() => {
+      resolve();
+    });
+  });
+}

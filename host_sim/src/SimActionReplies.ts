@@ -1,0 +1,145 @@
+import type { KeyValueStore } from './KeyValueStore';
+import type { JsonObject } from './plainValue';
+import type { SimHostState } from './SimHostState';
+
+/** What a reply needs of the host. */
+export interface SimReplyContext {
+  readonly state: SimHostState;
+  readonly store: KeyValueStore;
+  /** The origin the module's server requests go to, as the host reports it. */
+  readonly platformHost: string;
+  /** Records a host effect (a screen opened, a toast, an event kept for tests). */
+  effect(action: string, effect: string, detail?: JsonObject): void;
+  /** Sends a host notification once the reply is out. */
+  notifyLater(method: string, args: unknown): void;
+}
+
+/** A reply body: a JSON object, or '' for an empty message. */
+export type SimReplyBody = JsonObject | '';
+
+/** Answers one action: gets the request body (an empty object when there is none). */
+export type SimActionReply = (request: JsonObject, context: SimReplyContext) => SimReplyBody;
+
+const text = (value: unknown): string => {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      return value === null ? '' : JSON.stringify(value);
+    default:
+      return '';
+  }
+};
+
+/** The storage key of one local-storage entry: business key, "/", key. */
+export function localStorageKey(bizKey: string, key: string): string {
+  return `${bizKey}/${key}`;
+}
+
+/**
+ * Plausible answers for the actions the module sends. Actions without an entry (those the
+ * module only registers) get an empty reply.
+ */
+export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
+  nimbal_log_event: (request, context) => {
+    context.effect('nimbal_log_event', 'event', {
+      label: request.label,
+      event: request.event,
+      parms: request.parms,
+    });
+    return '';
+  },
+  nimbal_get_user_info: (_request, { state }) =>
+    state.loggedIn ? { userInfo: JSON.stringify(state.user), gradeName: state.gradeName } : {},
+  nimbal_full_screen_mask: (request, context) => {
+    const show = text(request.operate_type) === '1';
+    // The page container comes later; until then opening and closing the mask is recorded.
+    context.effect('nimbal_full_screen_mask', show ? 'openMask' : 'closeMask', {
+      route: text(request.hosted_name),
+    });
+    return { code: 0 };
+  },
+  nimbal_get_current_tab: (_request, { state }) => ({ currentTab: state.currentTab }),
+  nimbal_refresh_user_info: (_request, context) => {
+    context.notifyLater('nimbal_user_info_status', true);
+    return '';
+  },
+  nimbal_get_app_information: (_request, { state }) => ({
+    appInfo: { appName: state.appName, appId: 'nimbal.sim', appVersion: '1.0.0' },
+  }),
+  nimbal_open_url_in_webview: (request, context) => {
+    context.effect('nimbal_open_url_in_webview', 'overlay', {
+      url: text(request.jump_url),
+      forceLogin: text(request.force_login),
+    });
+    return '';
+  },
+  nimbal_jump_to_native_page: (request, context) => {
+    context.effect('nimbal_jump_to_native_page', 'overlay', { url: text(request.jump_url) });
+    return '';
+  },
+  nimbal_go_to_login: (_request, context) => {
+    context.effect('nimbal_go_to_login', 'loginScreen', {});
+    return '';
+  },
+  nimbal_get_platform_host: (_request, { platformHost }) => ({ host: platformHost }),
+  nimbal_show_toast_message: (request, context) => {
+    context.effect('nimbal_show_toast_message', 'toast', { message: text(request.message) });
+    return '';
+  },
+  nimbal_is_login: (_request, { state }) => ({ is_login: state.loggedIn ? 1 : 0 }),
+  nimbal_go_back: (_request, context) => {
+    context.effect('nimbal_go_back', 'closeTopContainer', {});
+    return '';
+  },
+  nimbal_get_is_tablet_device: (_request, { state }) => ({ is_tablet: state.isTablet }),
+  nimbal_kmt_operation: (request, context) => {
+    context.effect('nimbal_kmt_operation', 'box', { event: text(request.event) });
+    return { status: 0, event: text(request.event) };
+  },
+  nimbal_operate_local_storage: (request, { store }) => {
+    const key = localStorageKey(text(request.biz_key), text(request.operate_key));
+    if (Number(request.operate_type) === 1) {
+      const value = text(request.operate_value);
+      store.set(key, value);
+      return { local_value: value };
+    }
+    const value = store.get(key);
+    return value === null ? {} : { local_value: value };
+  },
+  nimbal_prompt_audio_play: (request, context) => {
+    context.effect('nimbal_prompt_audio_play', 'audio', {
+      dir: request.dir,
+      file_name: request.file_name,
+      is_play: request.is_play,
+      biz_key: request.biz_key,
+    });
+    return '';
+  },
+  nimbal_bluetooth_operation: (request, context) => {
+    context.effect('nimbal_bluetooth_operation', 'bluetooth', { event: text(request.event) });
+    return { status: context.state.bluetoothStatus };
+  },
+  nimbal_listen_network_status: (_request, { state }) => ({
+    network_status: state.networkOnline ? 1 : 0,
+  }),
+  nimbal_arc_log: (request, context) => {
+    context.effect('nimbal_arc_log', 'arcLog', {
+      tag: request.tag,
+      level: request.level,
+      content: request.content,
+    });
+    return '';
+  },
+};
+
+/** Answers of business calls by method name; other methods get {"status": 1}. */
+export const SIM_BUSINESS_REPLIES: Readonly<Record<string, JsonObject>> = {
+  modifyPasswordSubmit: { status: 1, msg: '密码修改成功' },
+  sendIdentifyCode: { status: 1, msg: '验证码已发送' },
+  logout: { status: 1 },
+};

@@ -1,0 +1,428 @@
+import {
+  MethodChannel,
+  MethodNotImplemented,
+  NoHandlerError,
+  PlatformError,
+} from 'nimbal_platform/channels';
+import type { BinaryMessenger, MethodCall } from 'nimbal_platform/channels';
+import { FACBase_ActionType } from 'nimbal_action_center/facbase';
+import type { FACBase } from 'nimbal_action_center/facbase';
+import { encodeFacbasePayload, encodeValue, NOT_A_FACBASE } from './facbaseWire';
+import type { FACBaseInit } from './facbaseWire';
+import { MemoryKeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from './KeyValueStore';
+import { parseBodyObject, plainValue } from './plainValue';
+import type { JsonObject } from './plainValue';
+import { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES } from './SimActionReplies';
+import type { SimReplyBody, SimReplyContext } from './SimActionReplies';
+import { SIM_CRITICAL_CHANNELS } from './SimCatalogue';
+import { InitMethods, SimChannels } from './SimChannels';
+import {
+  DEFAULT_HANDSHAKE,
+  readAnnouncement,
+  registrationReply,
+  statusReply,
+  UnansweredMethod,
+} from './SimHandshake';
+import type { AnnouncedAction, HandshakeSettings } from './SimHandshake';
+import { initialSimHostState } from './SimHostState';
+import type { SimEffect, SimHostState } from './SimHostState';
+import { DEFAULT_HTTP, httpModeFetches, performHttp, planHttpReply } from './SimHttpAction';
+import type { HttpMode, HttpSettings, SimHttpExchange } from './SimHttpAction';
+import { payloadView, SimRecorder } from './SimRecorder';
+import type { MethodReplyView, PayloadView, RecordListener, SimRecord } from './SimRecorder';
+import { SimTimers } from './SimTimers';
+
+/**
+ * A wrong answer an action can be switched to: an empty body, text that is no JSON, bytes
+ * that are no FACBase, a payload that is no byte array, or a null reply (no handler).
+ */
+export type ReplyFault = 'emptyBody' | 'badJson' | 'notFacbase' | 'notBytes' | 'noHandler';
+
+export const REPLY_FAULTS: readonly ReplyFault[] = [
+  'emptyBody',
+  'badJson',
+  'notFacbase',
+  'notBytes',
+  'noHandler',
+];
+
+/** How to answer an action: late, wrongly, or with a body of the test's choosing. */
+export interface ReplyRule {
+  readonly fault?: ReplyFault;
+  readonly delayMs?: number;
+  readonly body?: SimReplyBody;
+}
+
+/** The switches of a host, to carry over to the host of a reloaded module. */
+export interface SimSwitches {
+  readonly handshake: HandshakeSettings;
+  readonly http: HttpSettings;
+  readonly faults: readonly (readonly [string, ReplyRule])[];
+  readonly state: SimHostState;
+}
+
+export interface SimHostOptions {
+  /** The host's end of the channels. */
+  readonly messenger: BinaryMessenger;
+  /** Local storage of the module (the browser's storage in the shell). */
+  readonly store?: KeyValueStore;
+  readonly fetch?: typeof fetch;
+  /** Where server requests go: the fixture server's endpoints, e.g. "http://127.0.0.1:5173/fixture". */
+  readonly httpBaseUrl?: string;
+  /** What "nimbal_get_platform_host" reports. */
+  readonly platformHost?: string;
+  readonly now?: () => number;
+}
+
+const NOTIFICATION_DELAY_MS = 0;
+
+function defaultOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin ?? 'http://127.0.0.1:5173';
+}
+
+/**
+ * The native side of the bridge: answers the handshake, every action of the catalogue, business
+ * calls and server requests, pushes messages and notifications, and records everything both ways.
+ * It never prints what travels; tests and the panel read its records.
+ */
+export class SimHost {
+  readonly state: SimHostState = initialSimHostState();
+
+  private readonly _messenger: BinaryMessenger;
+  private readonly _store: KeyValueStore;
+  private readonly _fetch: typeof fetch;
+  private readonly _httpBaseUrl: string;
+  private readonly _platformHost: string;
+  private readonly _now: () => number;
+  private readonly _recorder: SimRecorder;
+  private readonly _timers = new SimTimers();
+  private readonly _initChannel: MethodChannel;
+  private readonly _notificationChannel: MethodChannel;
+  private readonly _rules = new Map<string, ReplyRule>();
+  private readonly _queued = new Map<string, ReplyRule[]>();
+  private readonly _businessReplies = new Map<string, JsonObject>(
+    Object.entries(SIM_BUSINESS_REPLIES),
+  );
+  private readonly _effects: SimEffect[] = [];
+  private readonly _exchanges: SimHttpExchange[] = [];
+  private readonly _messageChannels: readonly string[];
+  private _handshake: HandshakeSettings = DEFAULT_HANDSHAKE;
+  private _http: HttpSettings = DEFAULT_HTTP;
+  private _announcement: AnnouncedAction[] | null = null;
+  private _disposed = false;
+  private readonly _replyContext: SimReplyContext;
+
+  constructor(options: SimHostOptions) {
+    this._messenger = options.messenger;
+    this._store = options.store ?? new MemoryKeyValueStore();
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    const origin = defaultOrigin();
+    this._httpBaseUrl = options.httpBaseUrl ?? `${origin}/fixture`;
+    this._platformHost = options.platformHost ?? origin;
+    this._now = options.now ?? Date.now;
+    this._recorder = new SimRecorder(this._now);
+    this._replyContext = {
+      state: this.state,
+      store: this._store,
+      platformHost: this._platformHost,
+      effect: (action, effect, detail = {}) => {
+        this._effects.push({ at: this._now(), action, effect, detail });
+      },
+      notifyLater: (method, args) => {
+        this._timers.after(NOTIFICATION_DELAY_MS, () => {
+          void this.pushNotification(method, args);
+        });
+      },
+    };
+
+    this._initChannel = new MethodChannel(SimChannels.init, this._messenger);
+    this._initChannel.setMethodCallHandler((call) => this._onInitCall(call));
+    this._notificationChannel = new MethodChannel(SimChannels.nativeNotification, this._messenger);
+    this._messageChannels = [SimChannels.normal, ...SIM_CRITICAL_CHANNELS.keys()];
+    for (const channel of this._messageChannels) {
+      this._messenger.setMessageHandler(channel, (bytes) => this._onMessage(channel, bytes));
+    }
+  }
+
+  // ---- records ----
+
+  /** Every message both ways, oldest first. */
+  records(): readonly SimRecord[] {
+    return this._recorder.all();
+  }
+
+  /** Every message the module sent. */
+  sent(): readonly SimRecord[] {
+    return this._recorder.all().filter((record) => record.direction === 'toHost');
+  }
+
+  /** The module's announcement of its actions, once registration was asked for. */
+  announcement(): readonly AnnouncedAction[] | null {
+    return this._announcement;
+  }
+
+  effects(): readonly SimEffect[] {
+    return this._effects.slice();
+  }
+
+  httpExchanges(): readonly SimHttpExchange[] {
+    return this._exchanges.slice();
+  }
+
+  onRecord(listener: RecordListener): () => void {
+    return this._recorder.onRecord(listener);
+  }
+
+  waitFor(match: (record: SimRecord) => boolean, timeoutMs?: number): Promise<SimRecord> {
+    return this._recorder.waitFor(match, timeoutMs);
+  }
+
+  /** The first message the module sends for the action (or business method) of that name. */
+  waitForSent(name: string, timeoutMs?: number): Promise<SimRecord> {
+    return this.waitFor(
+      (record) => record.direction === 'toHost' && record.facbase?.name === name,
+      timeoutMs,
+    );
+  }
+
+  clearRecords(): void {
+    this._recorder.clear();
+    this._effects.length = 0;
+    this._exchanges.length = 0;
+  }
+
+  // ---- switches ----
+
+  handshake(): HandshakeSettings {
+    return this._handshake;
+  }
+
+  setHandshake(settings: Partial<HandshakeSettings>): void {
+    this._handshake = { ...this._handshake, ...settings };
+  }
+
+  http(): HttpSettings {
+    return this._http;
+  }
+
+  setHttpMode(mode: HttpMode, options: { pushDelayMs?: number } = {}): void {
+    this._http = { mode, pushDelayMs: options.pushDelayMs ?? this._http.pushDelayMs };
+  }
+
+  switches(): SimSwitches {
+    return {
+      handshake: this._handshake,
+      http: this._http,
+      faults: [...this._rules.entries()],
+      state: structuredClone(this.state),
+    };
+  }
+
+  applySwitches(switches: SimSwitches): void {
+    this._handshake = switches.handshake;
+    this._http = switches.http;
+    this._rules.clear();
+    for (const [name, rule] of switches.faults) this._rules.set(name, rule);
+    Object.assign(this.state, structuredClone(switches.state));
+  }
+
+  /** Answers every later message of that action or business method by the rule; null restores. */
+  setFault(name: string, rule: ReplyFault | ReplyRule | null): void {
+    if (rule === null) this._rules.delete(name);
+    else this._rules.set(name, typeof rule === 'string' ? { fault: rule } : rule);
+  }
+
+  /** Answers the next message of that name by the rule, before any rule set with setFault. */
+  queueReply(name: string, rule: ReplyRule): void {
+    const queue = this._queued.get(name) ?? [];
+    queue.push(rule);
+    this._queued.set(name, queue);
+  }
+
+  setBusinessReply(method: string, body: JsonObject): void {
+    this._businessReplies.set(method, body);
+  }
+
+  // ---- host-initiated ----
+
+  /** Sends one host notification and records how the module answered. */
+  async pushNotification(method: string, args: unknown = null): Promise<MethodReplyView> {
+    const record = this._recorder.addMethodCall(
+      SimChannels.nativeNotification,
+      'toModule',
+      method,
+      args,
+    );
+    let reply: MethodReplyView;
+    try {
+      const value = await this._notificationChannel.invokeMethod(method, args);
+      reply = { kind: 'success', value: plainValue(value) };
+    } catch (error) {
+      if (error instanceof NoHandlerError) reply = { kind: 'noHandler' };
+      else if (error instanceof PlatformError) {
+        reply = {
+          kind: 'error',
+          code: error.code,
+          message: error.message,
+          details: plainValue(error.details),
+        };
+      } else reply = { kind: 'error', code: 'send_failed', message: String(error) };
+    }
+    this._recorder.setReply(record, reply);
+    return reply;
+  }
+
+  /** Pushes a FACBase on the normal channel or a critical channel. */
+  pushMessage(message: FACBaseInit, channel: string = SimChannels.normal): Promise<PayloadView> {
+    return this.pushBytes(channel, encodeFacbasePayload(message));
+  }
+
+  /** Pushes any payload, well-formed or not, on any channel. */
+  async pushBytes(channel: string, bytes: Uint8Array | null): Promise<PayloadView> {
+    const record = this._recorder.addMessage(channel, 'toModule', bytes);
+    let reply: PayloadView;
+    try {
+      reply = payloadView(await this._messenger.send(channel, bytes));
+    } catch (error) {
+      reply = { kind: 'unreadable', error: `send failed: ${String(error)}` };
+    }
+    this._recorder.setReply(record, reply);
+    return reply;
+  }
+
+  /** The user confirms the host's login screen. */
+  async confirmLogin(): Promise<void> {
+    this.state.loggedIn = true;
+    await this.pushNotification('login_status', true);
+    await this.pushNotification('nimbal_user_info_status', true);
+  }
+
+  /** Removes the host's handlers and cancels every pending reply and push. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._timers.dispose();
+    this._initChannel.setMethodCallHandler(null);
+    for (const channel of this._messageChannels) this._messenger.setMessageHandler(channel, null);
+  }
+
+  // ---- answering the module ----
+
+  private async _onInitCall(call: MethodCall): Promise<unknown> {
+    const record = this._recorder.addMethodCall(SimChannels.init, 'toHost', call.method, call.args);
+    try {
+      const value = this._answerInit(call);
+      this._recorder.setReply(record, { kind: 'success', value });
+      return await Promise.resolve(value);
+    } catch (error) {
+      if (error instanceof PlatformError) {
+        this._recorder.setReply(record, {
+          kind: 'error',
+          code: error.code,
+          message: error.message,
+        });
+        throw error;
+      }
+      this._recorder.setReply(record, { kind: 'noHandler' });
+      throw new MethodNotImplemented();
+    }
+  }
+
+  private _answerInit(call: MethodCall): unknown {
+    if (this._handshake.status === 'noHandler') throw new UnansweredMethod('no init channel');
+    switch (call.method) {
+      case InitMethods.status:
+        return statusReply(this._handshake);
+      case InitMethods.register:
+        this._announcement = readAnnouncement(plainValue(call.args));
+        return registrationReply(this._handshake, this._announcement);
+      default:
+        throw new UnansweredMethod(`unknown init method ${call.method}`);
+    }
+  }
+
+  private async _onMessage(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null> {
+    const record = this._recorder.addMessage(channel, 'toHost', bytes);
+    let reply: Uint8Array | null = null;
+    if (record.facbase !== undefined) reply = await this._replyTo(channel, record.facbase);
+    this._recorder.setReply(record, payloadView(reply));
+    return reply;
+  }
+
+  private _takeRule(name: string): ReplyRule | undefined {
+    const queue = this._queued.get(name);
+    const next = queue?.shift();
+    if (queue?.length === 0) this._queued.delete(name);
+    return next ?? this._rules.get(name);
+  }
+
+  private async _replyTo(channel: string, request: FACBase): Promise<Uint8Array | null> {
+    // On a critical channel the channel names the action, whatever the message says.
+    const name = SIM_CRITICAL_CHANNELS.get(channel) ?? request.name;
+    const rule = this._takeRule(name);
+    if (rule?.delayMs !== undefined && rule.delayMs > 0) await this._timers.sleep(rule.delayMs);
+    const answer = (message: string): Uint8Array =>
+      encodeFacbasePayload({
+        name: request.name,
+        type: request.type,
+        bizType: request.bizType,
+        message,
+        hitTimestamp: request.hitTimestamp,
+      });
+
+    switch (rule?.fault) {
+      case 'emptyBody':
+        return answer('');
+      case 'badJson':
+        return answer('{"unterminated": ');
+      case 'notFacbase':
+        return encodeValue(NOT_A_FACBASE);
+      case 'notBytes':
+        return encodeValue('this reply is no byte array');
+      case 'noHandler':
+        return null;
+      case undefined:
+        break;
+    }
+    if (rule?.body !== undefined) return answer(rule.body === '' ? '' : JSON.stringify(rule.body));
+    if (channel === SimChannels.httpRequest) return this._answerHttp(request);
+
+    const isBusiness =
+      channel === SimChannels.normal && request.type === FACBase_ActionType.ActionType_Business;
+    const body = isBusiness
+      ? (this._businessReplies.get(request.name) ?? { status: 1 })
+      : (SIM_ACTION_REPLIES[name]?.(parseBodyObject(request.message), this._replyContext) ?? '');
+    return answer(body === '' ? '' : JSON.stringify(body));
+  }
+
+  private async _answerHttp(request: FACBase): Promise<Uint8Array | null> {
+    const settings = this._http;
+    if (settings.mode === 'pushed') {
+      // A host that answers later replies at once and pushes the answer when it has it.
+      void this._fetchAnswer(request).then((answer) => {
+        const plan = planHttpReply(settings, request, answer);
+        if (plan.push) this._schedulePush(plan.push.message, plan.push.delayMs);
+      });
+      const plan = planHttpReply(settings, request, null);
+      return plan.reply === null ? null : encodeFacbasePayload(plan.reply);
+    }
+    const answer = httpModeFetches(settings.mode) ? await this._fetchAnswer(request) : null;
+    const plan = planHttpReply(settings, request, answer);
+    if (plan.push) this._schedulePush(plan.push.message, plan.push.delayMs);
+    return plan.reply === null ? null : encodeFacbasePayload(plan.reply);
+  }
+
+  private async _fetchAnswer(request: FACBase): Promise<string> {
+    const exchange = await performHttp(this._fetch, this._httpBaseUrl, request);
+    this._exchanges.push(exchange);
+    return exchange.answer;
+  }
+
+  private _schedulePush(message: FACBaseInit, delayMs: number): void {
+    this._timers.after(delayMs, () => {
+      void this.pushMessage(message, SimChannels.httpRequest);
+    });
+  }
+}

@@ -1,0 +1,45 @@
+/** The user profile the host hands over as JSON text under "userInfo". */
+export interface SimUserProfile {
+  readonly uid: string;
+  readonly uname: string;
+  readonly avatar: string;
+  readonly phone: string;
+}
+
+/** What the simulated host knows about itself; the panel and tests change it. */
+export interface SimHostState {
+  loggedIn: boolean;
+  isTablet: boolean;
+  networkOnline: boolean;
+  currentTab: number;
+  bluetoothStatus: number;
+  appName: string;
+  gradeName: string;
+  user: SimUserProfile;
+}
+
+export function initialSimHostState(): SimHostState {
+  return {
+    loggedIn: true,
+    isTablet: false,
+    networkOnline: true,
+    currentTab: 0,
+    bluetoothStatus: 1,
+    appName: 'Vanto编程',
+    gradeName: '三年级',
+    user: {
+      uid: '2001001',
+      uname: '小明同学',
+      avatar: '/fixture/images/avatar.png',
+      phone: '138****5678',
+    },
+  };
+}
+
+/** Something the host did besides answering: screens, toasts, recorded events. */
+export interface SimEffect {
+  readonly at: number;
+  readonly action: string;
+  readonly effect: string;
+  readonly detail: Readonly<Record<string, unknown>>;
+}

@@ -1,0 +1,119 @@
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFixtureHandler } from './createFixtureHandler';
+import { startFixtureServer } from './startFixtureServer';
+import type { RunningFixtureServer } from './startFixtureServer';
+
+const PREVIEW = '/study/course/preview';
+
+let server: RunningFixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.handler.reset();
+});
+
+/** Sends the path as it stands (fetch would normalise dot segments away). */
+function rawGet(pathAndQuery: string, method = 'GET'): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${pathAndQuery}`, { method }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, text });
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('fixture endpoints', () => {
+  it.each([
+    ['the default answer', `${PREVIEW}?courseId=1001`, 200, 0],
+    ['a scenario chosen by query', `${PREVIEW}?courseId=1001&__scenario=errno`, 200, 50012],
+    ['the empty-data scenario', `${PREVIEW}?__scenario=empty_data`, 200, 0],
+    ['the HTTP failure', `${PREVIEW}?__scenario=failure`, 500, undefined],
+    ['an unknown scenario', `${PREVIEW}?__scenario=nope`, 404, undefined],
+    ['an unknown endpoint', '/study/unknown', 404, undefined],
+  ])('%s', async (_name, pathAndQuery, status, errNo) => {
+    const res = await rawGet(`/fixture${pathAndQuery}`);
+    expect(res.status).toBe(status);
+    if (errNo !== undefined) expect((JSON.parse(res.text) as { errNo: number }).errNo).toBe(errNo);
+  });
+
+  it('serves a preview shaped like the course preview data', async () => {
+    const body = JSON.parse((await rawGet(`/fixture${PREVIEW}`)).text) as {
+      data: { syCustomerServiceInfo: object; sySectionList: { syCardList: unknown[] }[] };
+    };
+    expect(Object.keys(body.data.syCustomerServiceInfo)).toEqual(
+      expect.arrayContaining(['icon', 'text', 'toast', 'url', 'inMore', 'show']),
+    );
+    expect(body.data.sySectionList.flatMap((section) => section.syCardList).length).toBeGreaterThan(
+      1,
+    );
+  });
+
+  it.each([
+    ['a dot-dot segment', '/fixture/../package.json'],
+    ['an encoded dot-dot segment', '/fixture/%2e%2e/%2e%2e/package'],
+    ['a scenario that climbs out', `/fixture${PREVIEW}?__scenario=..%2F..%2Fdefault`],
+  ])('never reads outside the fixtures: %s', async (_name, pathAndQuery) => {
+    const res = await rawGet(pathAndQuery);
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain('"name"');
+  });
+
+  it('answers a slow scenario late', async () => {
+    server.setScenario(PREVIEW, { name: 'slow', delayMs: 60 });
+    const started = Date.now();
+    const res = await rawGet(`/fixture${PREVIEW}`);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+  });
+});
+
+describe('record and control endpoints', () => {
+  it('records each request with its query and scenario, readable in-process and over HTTP', async () => {
+    await rawGet(`/fixture${PREVIEW}?courseId=7`);
+    await rawGet(`/__fixture/scenario?endpoint=${PREVIEW}&name=errno`, 'POST');
+    await rawGet(`/fixture${PREVIEW}?courseId=8`);
+
+    const expected = [
+      { endpoint: PREVIEW, query: { courseId: '7' }, scenario: 'default', status: 200 },
+      { endpoint: PREVIEW, query: { courseId: '8' }, scenario: 'errno', status: 200 },
+    ];
+    expect(server.requests()).toMatchObject(expected);
+    expect(JSON.parse((await rawGet('/__fixture/requests')).text)).toMatchObject(expected);
+
+    await rawGet('/__fixture/reset', 'POST');
+    expect(server.requests()).toEqual([]);
+    expect(JSON.parse((await rawGet(`/fixture${PREVIEW}`)).text)).toMatchObject({ errNo: 0 });
+  });
+
+  it.each([
+    [
+      'an endpoint that is no plain path',
+      '/__fixture/scenario?endpoint=../x&name=errno',
+      'POST',
+      400,
+    ],
+    ['an unknown control route', '/__fixture/nothing', 'GET', 404],
+  ])('rejects %s', async (_name, pathAndQuery, method, status) => {
+    expect((await rawGet(pathAndQuery, method)).status).toBe(status);
+  });
+
+  it('hands requests outside its prefixes to next', () => {
+    const handler = createFixtureHandler();
+    const next = vi.fn();
+    const res = { setHeader: vi.fn(), end: vi.fn() };
+    handler({ url: '/center/index.html', method: 'GET' } as never, res as never, next);
+    expect(next).toHaveBeenCalledOnce();
+    expect(res.end).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,219 @@
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  DEFAULT_SCENARIO,
+  FAILURE_SCENARIO,
+  FixtureScenarios,
+  SLOW_DEFAULT_DELAY_MS,
+  SLOW_SCENARIO,
+  isEndpointName,
+  isScenarioName,
+  parseDelayMs,
+} from './FixtureScenarios';
+import type { ScenarioChoice } from './FixtureScenarios';
+
+/** Where the endpoints are served: "/fixture/study/course/preview". */
+export const FIXTURE_PREFIX = '/fixture';
+/** Where tests and the host panel read the record and choose scenarios. */
+export const FIXTURE_CONTROL_PREFIX = '/__fixture';
+/** A query parameter that picks the scenario of one request. */
+export const SCENARIO_QUERY = '__scenario';
+/** A query parameter that delays one request, in ms. */
+export const DELAY_QUERY = '__delayMs';
+
+const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('../../fixtures', import.meta.url));
+
+/** One request the fixture server answered. */
+export interface FixtureRequestRecord {
+  readonly at: number;
+  readonly method: string;
+  /** The path below the prefix, such as "/study/course/preview". */
+  readonly endpoint: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly scenario: string;
+  readonly status: number;
+}
+
+export interface FixtureHandlerOptions {
+  readonly fixturesDir?: string;
+  readonly prefix?: string;
+  readonly controlPrefix?: string;
+}
+
+export type NextFunction = (error?: unknown) => void;
+
+/** A Node request handler, usable as connect middleware, with its record and switches. */
+export interface FixtureHandler {
+  (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void;
+  /** Every request served under the prefix, oldest first. */
+  requests(): readonly FixtureRequestRecord[];
+  /** Chooses the scenario of an endpoint until changed; null goes back to the default. */
+  setScenario(endpoint: string, choice: ScenarioChoice | null): void;
+  /** Forgets the record and every scenario choice. */
+  reset(): void;
+}
+
+/**
+ * Answers requests under the prefix from fixture files: `<fixturesDir><endpoint>/<scenario>.json`,
+ * served as compact JSON. The scenarios "slow" (the default answer, late) and "failure" (HTTP 500)
+ * exist for every endpoint. A request for anything else is handed to `next`, or answered 404.
+ */
+export function createFixtureHandler(options: FixtureHandlerOptions = {}): FixtureHandler {
+  const fixturesDir = path.resolve(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  const prefix = options.prefix ?? FIXTURE_PREFIX;
+  const controlPrefix = options.controlPrefix ?? FIXTURE_CONTROL_PREFIX;
+  const scenarios = new FixtureScenarios();
+  const records: FixtureRequestRecord[] = [];
+
+  const serveFixture = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    endpoint: string,
+  ): Promise<void> => {
+    const query = Object.fromEntries(url.searchParams);
+    const chosen = scenarios.chosenFor(endpoint);
+    const queryScenario = url.searchParams.get(SCENARIO_QUERY);
+    const scenario = queryScenario ?? chosen.name;
+    const delayMs =
+      parseDelayMs(url.searchParams.get(DELAY_QUERY)) ??
+      chosen.delayMs ??
+      (scenario === SLOW_SCENARIO ? SLOW_DEFAULT_DELAY_MS : undefined);
+    const record = (status: number): void => {
+      records.push({
+        at: Date.now(),
+        method: req.method ?? 'GET',
+        endpoint,
+        query,
+        scenario,
+        status,
+      });
+    };
+
+    if (delayMs !== undefined && delayMs > 0) await sleep(delayMs);
+    if (scenario === FAILURE_SCENARIO) {
+      record(500);
+      sendText(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
+      return;
+    }
+    const text =
+      isEndpointName(endpoint) && isScenarioName(scenario)
+        ? await readFixture(
+            fixturesDir,
+            endpoint,
+            scenario === SLOW_SCENARIO ? DEFAULT_SCENARIO : scenario,
+          )
+        : null;
+    if (text === null) {
+      record(404);
+      sendJson(res, 404, { error: `no fixture for ${endpoint} (${scenario})` });
+      return;
+    }
+    record(200);
+    sendText(res, 200, 'application/json; charset=utf-8', compactJson(text));
+  };
+
+  const serveControl = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    route: string,
+  ): void => {
+    const method = req.method ?? 'GET';
+    if (route === '/requests' && method === 'GET') {
+      sendJson(res, 200, records);
+    } else if (route === '/scenarios' && method === 'GET') {
+      sendJson(res, 200, scenarios.all());
+    } else if (route === '/scenario' && method === 'POST') {
+      const endpoint = url.searchParams.get('endpoint') ?? '';
+      const name = url.searchParams.get('name') ?? DEFAULT_SCENARIO;
+      const delayMs = parseDelayMs(url.searchParams.get('delayMs'));
+      if (!isEndpointName(endpoint) || !isScenarioName(name)) {
+        sendJson(res, 400, { error: 'endpoint and name must be plain names' });
+        return;
+      }
+      scenarios.choose(endpoint, delayMs === undefined ? { name } : { name, delayMs });
+      sendJson(res, 200, scenarios.all());
+    } else if (route === '/reset' && method === 'POST') {
+      handler.reset();
+      sendJson(res, 200, {});
+    } else {
+      sendJson(res, 404, { error: `unknown control ${method} ${route}` });
+    }
+  };
+
+  const handler = ((req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
+    const url = new URL(req.url ?? '/', 'http://fixture.local');
+    const below = (base: string): string | null =>
+      url.pathname === base
+        ? ''
+        : url.pathname.startsWith(`${base}/`)
+          ? url.pathname.slice(base.length)
+          : null;
+    const fixtureRoute = below(prefix);
+    const controlRoute = below(controlPrefix);
+    if (controlRoute !== null) {
+      serveControl(req, res, url, controlRoute);
+    } else if (fixtureRoute !== null) {
+      serveFixture(req, res, url, fixtureRoute).catch((error: unknown) => {
+        if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+        else res.end();
+      });
+    } else if (next) {
+      next();
+    } else {
+      sendJson(res, 404, { error: 'not found' });
+    }
+  }) as FixtureHandler;
+
+  handler.requests = () => records.slice();
+  handler.setScenario = (endpoint, choice) => {
+    scenarios.choose(endpoint, choice);
+  };
+  handler.reset = () => {
+    records.length = 0;
+    scenarios.clear();
+  };
+  return handler;
+}
+
+async function readFixture(
+  fixturesDir: string,
+  endpoint: string,
+  scenario: string,
+): Promise<string | null> {
+  const file = path.resolve(fixturesDir, `.${endpoint}`, `${scenario}.json`);
+  // The names are checked already; this keeps any file outside the fixtures out of reach regardless.
+  if (!file.startsWith(fixturesDir + path.sep)) return null;
+  try {
+    return await readFile(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** Fixture files are written for reading; a back end sends compact JSON. Other text stays as it is. */
+function compactJson(text: string): string {
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return text;
+  }
+}
+
+function sendText(res: ServerResponse, status: number, contentType: string, text: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(text);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,17 @@
+export {
+  createFixtureHandler,
+  DELAY_QUERY,
+  FIXTURE_CONTROL_PREFIX,
+  FIXTURE_PREFIX,
+  SCENARIO_QUERY,
+} from './createFixtureHandler';
+export type {
+  FixtureHandler,
+  FixtureHandlerOptions,
+  FixtureRequestRecord,
+  NextFunction,
+} from './createFixtureHandler';
+export { DEFAULT_SCENARIO, FAILURE_SCENARIO, SLOW_SCENARIO } from './FixtureScenarios';
+export type { ScenarioChoice } from './FixtureScenarios';
+export { startFixtureServer } from './startFixtureServer';
+export type { RunningFixtureServer, StartFixtureServerOptions } from './startFixtureServer';

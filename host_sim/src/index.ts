@@ -1,0 +1,34 @@
+export { SimHost, REPLY_FAULTS } from './SimHost';
+export type { ReplyFault, ReplyRule, SimHostOptions, SimSwitches } from './SimHost';
+export { SimChannels, InitMethods } from './SimChannels';
+export { SIM_CATALOGUE, SIM_CRITICAL_CHANNELS, SIM_WIRE_KINDS } from './SimCatalogue';
+export type { SimActionKind, SimCatalogueEntry } from './SimCatalogue';
+export { DEFAULT_HANDSHAKE, REGISTRATION_MODES, STATUS_MODES } from './SimHandshake';
+export type {
+  AnnouncedAction,
+  HandshakeSettings,
+  RegistrationMode,
+  StatusMode,
+} from './SimHandshake';
+export {
+  DEFAULT_HTTP,
+  HTTP_MODES,
+  HostHttpErrors,
+  UNKNOWN_REQUEST_KEY,
+  buildRequestUrl,
+} from './SimHttpAction';
+export type { HttpMode, HttpSettings, SimHttpExchange } from './SimHttpAction';
+export { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES, localStorageKey } from './SimActionReplies';
+export type { SimReplyBody } from './SimActionReplies';
+export type { SimEffect, SimHostState, SimUserProfile } from './SimHostState';
+export type {
+  MethodReplyView,
+  PayloadView,
+  RecordDirection,
+  ReplyView,
+  SimRecord,
+} from './SimRecorder';
+export { MemoryKeyValueStore, webStorageStore } from './KeyValueStore';
+export type { KeyValueStore } from './KeyValueStore';
+export { encodeFacbasePayload, encodeValue, NOT_A_FACBASE } from './facbaseWire';
+export type { FACBaseInit } from './facbaseWire';

@@ -1,0 +1,49 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, runnerImport } from 'vite';
+import type { Connect, Plugin } from 'vite';
+import type * as FixtureServer from 'nimbal_host_sim/fixture_server';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const port = Number(process.env.PORT ?? 5173);
+
+/**
+ * Serves the fixture endpoints and their control routes beside the app, in dev and preview.
+ * The handler's TypeScript source is loaded through Vite's module runner, as Node cannot.
+ */
+function fixtureServer(): Plugin {
+  let handler: Promise<Connect.NextHandleFunction> | undefined;
+  const load = (): Promise<Connect.NextHandleFunction> => {
+    handler ??= runnerImport<typeof FixtureServer>('nimbal_host_sim/fixture_server', {
+      configFile: false,
+      root,
+      logLevel: 'warn',
+    }).then(({ module }) => module.createFixtureHandler());
+    return handler;
+  };
+  const mount = async (middlewares: Connect.Server): Promise<void> => {
+    middlewares.use(await load());
+  };
+  return {
+    name: 'nimbal-fixture-server',
+    configureServer: (server) => mount(server.middlewares),
+    configurePreviewServer: (server) => mount(server.middlewares),
+  };
+}
+
+export default defineConfig({
+  root,
+  plugins: [react(), fixtureServer()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        shell: fileURLToPath(new URL('index.html', import.meta.url)),
+        center: fileURLToPath(new URL('center/index.html', import.meta.url)),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port, strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+});
