@@ -66,7 +66,10 @@ export default {
       if (source.startsWith('.')) {
         const target = path.resolve(path.dirname(context.filename), source);
         if (packageDirOf(target) !== ownDir) {
-          context.report({ node, message: `Relative import '${source}' leaves the package '${ownDir}'.` });
+          context.report({
+            node,
+            message: `Relative import '${source}' leaves the package '${ownDir}'.`,
+          });
         }
         return;
       }
@@ -87,7 +90,10 @@ export default {
       const targetRank = layers[targetDir];
       if (ownRank !== undefined && targetRank !== undefined) {
         if (targetRank > ownRank || (targetRank === ownRank && peers.has(ownDir))) {
-          context.report({ node, message: `'${ownDir}' may not import '${targetDir}' (layer direction).` });
+          context.report({
+            node,
+            message: `'${ownDir}' may not import '${targetDir}' (layer direction).`,
+          });
           return;
         }
       }
