@@ -3,7 +3,8 @@ import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError } from '../base_foundation/describeError';
 import { parseJsonObject } from '../base_foundation/jsonReading';
-import { describeFACBase, newFACBase } from './FACBaseCodec';
+import { DeadlineTimer } from './DeadlineTimer';
+import { newFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
 import { NimbalActionBase } from './NimbalActionBase';
 import { NimbalActionHttpRequestResponseModel } from './NimbalActionHttpRequestResponseModel';
@@ -30,7 +31,9 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
   params: Record<string, string> | undefined = {};
   private readonly _mapCompleter = new Map<bigint, Completer<Model>>();
   private readonly _mapReplyCompleter = new Map<bigint, Completer<FACBase>>();
-  private readonly _timers = new Map<bigint, ReturnType<typeof setTimeout>>();
+  private readonly _deadlines = new DeadlineTimer<bigint>((key) => {
+    this.completeWithError(key, HTTP_ERR_TIMED_OUT, 'Request timed out');
+  });
 
   constructor() {
     super(NimbalActionType.critical, 'nimbal_http_request');
@@ -73,10 +76,9 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
     NimbalLogUtility.info(`action: ${this.actionName}, on_error, code:${code}, info:${info}`);
   }
 
-  /** Drops every waiting request and its timer (the bridge is going away). */
+  /** Drops every waiting request and the timer (the bridge is going away). */
   dispose(): void {
-    for (const timer of this._timers.values()) clearTimeout(timer);
-    this._timers.clear();
+    this._deadlines.clear();
     this._mapCompleter.clear();
     this._mapReplyCompleter.clear();
   }
@@ -98,12 +100,7 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
   private armTimeout(key: bigint): void {
     const ms = NimbalBridgeSettings.httpRequestTimeoutMs;
     if (!(ms > 0) || !Number.isFinite(ms)) return;
-    const timer = setTimeout(() => {
-      this.completeWithError(key, HTTP_ERR_TIMED_OUT, 'Request timed out');
-    }, ms);
-    // In Node, a waiting request alone does not keep the process alive.
-    (timer as { unref?: () => void }).unref?.();
-    this._timers.set(key, timer);
+    this._deadlines.add(key, ms);
   }
 
   private send(key: bigint): void {
@@ -141,9 +138,12 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
     }
   }
 
-  // An empty message completes nothing: the answer comes later, pushed with the same key.
+  // An empty message completes nothing: the answer comes later, pushed with the same key. The
+  // body is user data and may be large: the line gives its size only.
   private receive(reply: FACBase, key: bigint): void {
-    NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${describeFACBase(reply)}`);
+    NimbalLogUtility.info(
+      `action:${this.actionName}, onSuccess, hitTimestamp:${reply.hitTimestamp}, message length:${reply.message.length}`,
+    );
     if (reply.message !== '') this._handleResponse(reply.message, key);
   }
 
@@ -168,8 +168,9 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
       );
       return;
     }
-    this.forget(key);
+    // Completed before it is forgotten: the caller's next request then finds the timer armed.
     completer.complete(model);
+    this.forget(key);
   }
 
   private completeWithError(key: bigint, code: number, text: string): void {
@@ -178,14 +179,12 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
     );
     const completer = this._mapCompleter.get(key);
     if (completer === undefined) return;
-    this.forget(key);
     completer.complete(new NimbalActionHttpRequestResponseModel(code, text));
+    this.forget(key);
   }
 
   private forget(key: bigint): void {
-    const timer = this._timers.get(key);
-    if (timer !== undefined) clearTimeout(timer);
-    this._timers.delete(key);
+    this._deadlines.delete(key);
     this._mapCompleter.delete(key);
     this._mapReplyCompleter.delete(key);
   }

@@ -27,8 +27,18 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 /** "code" is also a plain result number ({"code": -1}); only its text values are secret. */
 const TEXT_ONLY_KEYS: ReadonlySet<string> = new Set(['code']);
 
-/** Every secret key contains one of these; a line without them is returned untouched. */
-const KEY_HINT = /password|pwd|psw|code|token/i;
+/**
+ * Every secret key contains one of these. Keys open with a quote, so the search starts at the
+ * first one (lastIndex); a line without a quote, or without a hint after it, is returned untouched.
+ */
+const KEY_HINT = /password|pwd|psw|code|token/gi;
+
+function mayHoldSecret(line: string): boolean {
+  const firstQuote = line.indexOf('"');
+  if (firstQuote < 0) return false;
+  KEY_HINT.lastIndex = firstQuote;
+  return KEY_HINT.test(line);
+}
 
 const BACKSLASH = 92;
 const QUOTE = 34;
@@ -85,7 +95,7 @@ function closingQuote(text: string, from: number, level: number): number {
 
 /** Masks password, SMS-code, token and Wi-Fi-password values in `line`; the rest stays as it is. */
 export function redactSecrets(line: string): string {
-  if (!KEY_HINT.test(line)) return line;
+  if (!mayHoldSecret(line)) return line;
   let out = '';
   let copiedUpTo = 0;
   let i = 0;

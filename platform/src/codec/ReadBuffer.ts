@@ -3,15 +3,24 @@ import { isLittleEndian } from './endianness';
 
 const decoder = new TextDecoder();
 
+function isSharedMemory(buffer: ArrayBufferLike): boolean {
+  return typeof SharedArrayBuffer !== 'undefined' && buffer instanceof SharedArrayBuffer;
+}
+
 /** Reads one encoded message, little-endian; running past the end is a FormatError. */
 export class ReadBuffer {
   private readonly bytes: Uint8Array;
-  private readonly view: DataView;
+  private dataView: DataView | undefined;
   private position = 0;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  // Made on first use: a message of one byte array or text needs none.
+  private get view(): DataView {
+    const bytes = this.bytes;
+    return (this.dataView ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength));
   }
 
   /** Bytes read so far; alignment is counted from the start of the message. */
@@ -41,7 +50,9 @@ export class ReadBuffer {
   }
 
   getUint16(): number {
-    return this.view.getUint16(this.take(2), true);
+    const at = this.take(2);
+    const bytes = this.bytes;
+    return (bytes[at] as number) | ((bytes[at + 1] as number) << 8);
   }
 
   getUint32(): number {
@@ -78,10 +89,17 @@ export class ReadBuffer {
     return first === 254 ? this.getUint16() : this.getUint32();
   }
 
-  /** A copy of the next count bytes. */
+  /**
+   * The next count bytes as a view of the message: a message buffer is the decoder's to keep
+   * (the transport makes a fresh one per message). Shared memory that another thread may write
+   * is copied.
+   */
   getBytes(count: number): Uint8Array {
     const at = this.take(count);
-    return this.bytes.slice(at, at + count);
+    const bytes = this.bytes;
+    return isSharedMemory(bytes.buffer)
+      ? bytes.slice(at, at + count)
+      : bytes.subarray(at, at + count);
   }
 
   /** UTF-8 text of count bytes (malformed sequences become U+FFFD). */

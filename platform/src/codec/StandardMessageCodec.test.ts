@@ -119,12 +119,24 @@ describe('StandardMessageCodec golden bytes', () => {
     expect(codec.decodeMessage(encoded)).toBe(text);
   });
 
-  it('decodes typed lists and byte arrays as copies that do not share the message', () => {
+  it('decodes byte arrays as views of the message and typed lists as aligned copies', () => {
     const message = encodeValue([new Uint8Array([1]), new Int32Array([2])]);
     const [bytes, ints] = codec.decodeMessage(message) as [Uint8Array, Int32Array];
+    expect(bytes.buffer).toBe(message.buffer);
+    expect(ints.byteOffset).toBe(0);
     message.fill(0);
-    expect(Array.from(bytes)).toEqual([1]);
+    expect(Array.from(bytes)).toEqual([0]);
     expect(Array.from(ints)).toEqual([2]);
+  });
+
+  it('copies byte arrays out of shared memory', () => {
+    const encoded = encodeValue(new Uint8Array([1, 2]));
+    const message = new Uint8Array(new SharedArrayBuffer(encoded.length));
+    message.set(encoded);
+    const bytes = codec.decodeMessage(message) as Uint8Array;
+    message.fill(0);
+    expect(Array.from(bytes)).toEqual([1, 2]);
+    expect(bytes.buffer).toBeInstanceOf(ArrayBuffer);
   });
 });
 

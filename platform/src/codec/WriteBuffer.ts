@@ -12,12 +12,16 @@ function sizePrefixLength(size: number): number {
 /** A growable little-endian byte buffer for one encoded message. */
 export class WriteBuffer {
   private bytes: Uint8Array;
-  private view: DataView;
+  private dataView: DataView | undefined;
   private position = 0;
 
   constructor(initialCapacity = INITIAL_CAPACITY) {
     this.bytes = new Uint8Array(Math.max(8, initialCapacity));
-    this.view = new DataView(this.bytes.buffer);
+  }
+
+  // Made on first use (and again after growing): a message of one byte array needs none.
+  private get view(): DataView {
+    return (this.dataView ??= new DataView(this.bytes.buffer));
   }
 
   /** Bytes written so far; alignment is counted from here. */
@@ -33,7 +37,7 @@ export class WriteBuffer {
     const grown = new Uint8Array(capacity);
     grown.set(this.bytes.subarray(0, this.position));
     this.bytes = grown;
-    this.view = new DataView(grown.buffer);
+    this.dataView = undefined;
   }
 
   putUint8(value: number): void {
@@ -43,7 +47,8 @@ export class WriteBuffer {
 
   putUint16(value: number): void {
     this.ensure(2);
-    this.view.setUint16(this.position, value, true);
+    this.bytes[this.position] = value & 0xff;
+    this.bytes[this.position + 1] = (value >>> 8) & 0xff;
     this.position += 2;
   }
 
@@ -110,7 +115,8 @@ export class WriteBuffer {
       this.bytes[offset] = size;
     } else if (size <= 0xffff) {
       this.bytes[offset] = 254;
-      this.view.setUint16(offset + 1, size, true);
+      this.bytes[offset + 1] = size & 0xff;
+      this.bytes[offset + 2] = size >>> 8;
     } else {
       this.bytes[offset] = 255;
       this.view.setUint32(offset + 1, size, true);

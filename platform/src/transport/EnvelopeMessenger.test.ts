@@ -81,6 +81,32 @@ describe('EnvelopeMessenger', () => {
     expect(port.posted.length).toBe(postedBefore);
   });
 
+  it.each([
+    ['escapes', '{"k":"reply","id":1,"b64":"AQ\\u003d\\u003d"}'],
+    ['blanks', '{ "k": "reply", "id": 1, "b64": "AQ==" } '],
+    ['other key order', '{"id":1,"b64":"AQ==","k":"reply"}'],
+    ['an id written as 1.0', '{"k":"reply","id":1.0,"b64":"AQ=="}'],
+  ])('reads a reply written with %s as JSON does', async (_label, text) => {
+    const { port, onError, messenger } = setUp();
+    const sent = messenger.send('ch', null);
+    port.deliver(text);
+    await expect(sent).resolves.toEqual(new Uint8Array([1]));
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a raw control character in the payload', '{"k":"reply","id":1,"b64":"AQ\u0001="}'],
+    ['an id with a leading zero', '{"k":"reply","id":01,"b64":"AQ=="}'],
+    ['text after the envelope', '{"k":"reply","id":1,"b64":"AQ=="}}'],
+  ])('drops a reply that is no JSON (%s) and keeps the send waiting', async (_label, text) => {
+    const { port, onError, messenger } = setUp();
+    void messenger.send('ch', null);
+    port.deliver(text);
+    await flush();
+    expect(onError).toHaveBeenCalledWith(expect.any(SyntaxError), expect.any(String));
+    expect(messenger.pendingCount).toBe(1);
+  });
+
   it('rejects a send whose reply carries invalid Base64, and reports it', async () => {
     const { port, onError, messenger } = setUp();
     const sent = messenger.send('ch', null);

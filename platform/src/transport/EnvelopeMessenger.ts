@@ -1,7 +1,7 @@
 import type { BinaryMessageHandler, BinaryMessenger } from '../channels/BinaryMessenger';
 import { Completer } from '../async/Completer';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { formatMessage, formatReply, parseEnvelope } from './envelope';
+import { formatMessage, formatReply, parseEnvelope, readCanonicalReply } from './envelope';
 import type { MessageEnvelope } from './envelope';
 import type { TextPort } from './TextPort';
 
@@ -93,6 +93,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
 
   private receive(text: string): void {
     if (this.disposed) return;
+    if (this.completeCanonicalReply(text)) return;
     let envelope;
     try {
       envelope = parseEnvelope(text);
@@ -116,6 +117,26 @@ export class EnvelopeMessenger implements BinaryMessenger {
       return;
     }
     void this.answer(envelope);
+  }
+
+  /**
+   * The common case, a well-formed reply to a waiting send, without JSON.parse. Anything else
+   * (including a payload that does not decode) takes the full path, which tells the errors apart.
+   */
+  private completeCanonicalReply(text: string): boolean {
+    const reply = readCanonicalReply(text);
+    if (reply === undefined) return false;
+    const completer = this.pending.get(reply.id);
+    if (completer === undefined) return false;
+    let bytes: Uint8Array | null;
+    try {
+      bytes = decodePayload(reply.b64);
+    } catch {
+      return false;
+    }
+    this.pending.delete(reply.id);
+    completer.complete(bytes);
+    return true;
   }
 
   // Every message gets exactly one reply, always after the current turn.

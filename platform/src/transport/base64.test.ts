@@ -1,5 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64, looseBase64Decoder, strictBase64ToBytes } from './base64';
+import type { Base64Decoder } from './base64';
+
+// Stands in for the engine's Uint8Array.prototype.setFromBase64 in loose mode, which Node 20
+// lacks: ASCII whitespace is skipped, padding is optional, other characters outside the
+// alphabet throw, and decoding stops when the target is full.
+const engineLike: Base64Decoder = (text, target) => {
+  const compact = text.replace(/[\t\n\f\r ]/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) {
+    throw new SyntaxError('not Base64');
+  }
+  const decoded = Buffer.from(compact, 'base64');
+  const written = Math.min(decoded.length, target.length);
+  target.set(decoded.subarray(0, written));
+  return { read: written === decoded.length ? text.length : 0, written };
+};
+
+const decoders: [string, Base64Decoder][] = [
+  ['this engine', looseBase64Decoder],
+  ['an engine with setFromBase64', engineLike],
+];
 
 describe('base64', () => {
   it('round-trips every byte value and large payloads', () => {
@@ -21,19 +41,31 @@ describe('base64', () => {
     expect(new TextDecoder().decode(base64ToBytes(b64))).toBe(text);
   });
 
-  it.each([
-    'Zg',
-    'Zg=',
-    'Z g==',
-    'Z g=',
-    '\tZg=',
-    'Zg==    ',
-    'Zm9v\n',
-    '%%%%',
-    'Zm-_',
-    '====',
-    'Zg==Zg==',
-  ])('rejects %j', (text) => {
-    expect(() => base64ToBytes(text)).toThrow(/Invalid Base64/);
+  it('encodes a view by its own bytes only', () => {
+    const whole = new TextEncoder().encode('xfooy');
+    expect(bytesToBase64(whole.subarray(1, 4))).toBe('Zm9v');
+  });
+
+  describe.each(decoders)('decoding strictly with %s', (_name, decodeLoose) => {
+    it.each(['', 'Zg==', 'Zm8=', 'Zm9v', 'Zm9vYmFy'])('accepts %j', (text) => {
+      expect(Buffer.from(strictBase64ToBytes(text, decodeLoose)).toString('base64')).toBe(text);
+    });
+
+    it.each([
+      'Zg',
+      'Zg=',
+      'Z g==',
+      'Z g=',
+      '\tZg=',
+      'Zg==    ',
+      'Zm9v    ',
+      'Zm9v\n',
+      '%%%%',
+      'Zm-_',
+      '====',
+      'Zg==Zg==',
+    ])('rejects %j', (text) => {
+      expect(() => strictBase64ToBytes(text, decodeLoose)).toThrow(/Invalid Base64/);
+    });
   });
 });

@@ -41,6 +41,42 @@ export function parseEnvelope(text: string): Envelope {
   throw new Error('envelope kind is neither "msg" nor "reply"');
 }
 
+const REPLY_HEAD = '{"k":"reply","id":';
+const PAYLOAD_KEY = ',"b64":';
+const NULL_TAIL = 'null}';
+/** Ids up to 15 digits are safe integers. */
+const MAX_FAST_ID_DIGITS = 15;
+
+/**
+ * Reads a reply in exactly the form formatReply writes, without JSON.parse (the Base64 text
+ * makes up nearly all of it); undefined for anything else. The payload is returned as it stands:
+ * only when it decodes as Base64 (so holds no escapes) is it the text JSON.parse would give.
+ */
+export function readCanonicalReply(text: string): { id: number; b64: string | null } | undefined {
+  if (!text.startsWith(REPLY_HEAD)) return undefined;
+  let at = REPLY_HEAD.length;
+  const idStart = at;
+  let id = 0;
+  for (; at < text.length; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) break;
+    id = id * 10 + digit;
+  }
+  const digits = at - idStart;
+  if (digits === 0 || digits > MAX_FAST_ID_DIGITS) return undefined;
+  // JSON allows no leading zeros.
+  if (digits > 1 && text.charCodeAt(idStart) === 48) return undefined;
+  if (!text.startsWith(PAYLOAD_KEY, at)) return undefined;
+  at += PAYLOAD_KEY.length;
+  if (text.charCodeAt(at) === 34) {
+    const close = text.indexOf('"', at + 1);
+    if (close !== text.length - 2 || text.charCodeAt(close + 1) !== 125) return undefined;
+    return { id, b64: text.slice(at + 1, close) };
+  }
+  if (at + NULL_TAIL.length === text.length && text.endsWith(NULL_TAIL)) return { id, b64: null };
+  return undefined;
+}
+
 // Written by hand so that key order, and therefore golden texts, never change.
 export function formatMessage(channel: string, id: number, b64: string | null): string {
   return `{"k":"msg","ch":${JSON.stringify(channel)},"id":${id},"b64":${b64 === null ? 'null' : `"${b64}"`}}`;
