@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, runnerImport } from 'vite';
 import type { Connect, Plugin } from 'vite';
 import type * as FixtureServer from 'nimbal_host_sim/fixture_server';
+import type * as PackageAssets from 'nimbal_platform/assets/vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(process.env.PORT ?? 5173);
@@ -33,7 +34,17 @@ function fixtureServer(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [react(), fixtureServer()],
+  plugins: [
+    react(),
+    fixtureServer(),
+    // Package assets (pictures, animation files) at /packages/<package>/assets/…, in dev and
+    // build; loaded through the module runner like the fixture server.
+    runnerImport<typeof PackageAssets>('nimbal_platform/assets/vite', {
+      configFile: false,
+      root,
+      logLevel: 'warn',
+    }).then(({ module }) => module.packageAssets({ root })),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

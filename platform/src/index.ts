@@ -7,3 +7,8 @@ export * from './http';
 export * from './events';
 export * from './react';
 export * from './page_container';
+export * from './overlay';
+export * from './text_measure';
+export * from './animation';
+export * from './assets';
+export * from './global_key';

@@ -17,3 +17,21 @@ export type { DecodedPicture, PictureDecoder } from './image/PictureDecoder';
 export { BrowserPictureDecoder } from './image/BrowserPictureDecoder';
 export { SmartUtils } from './image/SmartUtils';
 export { cacheFileName } from './image/cacheFileName';
+
+// Theme, tools and models.
+export * from './theme';
+export * from './tools';
+export * from './models';
+// Widgets.
+export * from './widgets/theme_button';
+export * from './widgets/alert_dialog';
+export * from './widgets/page_status';
+export * from './widgets/widget_coding_toast';
+export * from './widgets/widget_loading_toast';
+export * from './widgets/widget_coding_common_loading';
+export * from './widgets/widget_coding_course_state_popup';
+export * from './widgets/tap_area_wrapper';
+export * from './widgets/single_line_text';
+// Guides: the step guide and the standalone guide page, with their geometry.
+export * from './widgets/guide';
+export * from './tools/guide_geometry';

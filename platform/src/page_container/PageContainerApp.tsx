@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { OverlayHost } from '../overlay/OverlayHost';
 import { useWatch } from '../react/useWatch';
 import { displayedRoutes } from './displayedRoutes';
 import type { PageContainer } from './PageContainer';
@@ -37,6 +38,7 @@ export function PageContainerApp({ router, renderError, className }: PageContain
         {containers.map((container) => (
           <ContainerView
             key={container.uniqueId}
+            router={router}
             container={container}
             shown={container === top}
             renderError={renderError}
@@ -48,27 +50,37 @@ export function PageContainerApp({ router, renderError, className }: PageContain
 }
 
 function ContainerView(props: {
+  router: PageContainerRouter;
   container: PageContainer;
   shown: boolean;
   renderError: RenderPageError | undefined;
 }): ReactNode {
-  const { container, shown, renderError } = props;
+  const { router, container, shown, renderError } = props;
   const displayed = displayedRoutes(container.routes);
+  const { uniqueId } = container;
+  // One overlay per container, above its pages: it goes when the container closes, and the
+  // host's back closes its top modal before any page is popped.
+  const registerBack = useCallback(
+    (handler: () => boolean) => router.addBackHandler(uniqueId, handler),
+    [router, uniqueId],
+  );
   return (
     <div data-container-id={container.uniqueId} style={shown ? fill : hidden}>
-      {container.routes.map((route) => (
-        <div
-          key={route.key}
-          data-route-name={route.name}
-          style={displayed.includes(route) ? fill : hidden}
-        >
-          <routeContext.Provider value={route}>
-            <PageErrorBoundary route={route} renderError={renderError}>
-              <RoutePage route={route} />
-            </PageErrorBoundary>
-          </routeContext.Provider>
-        </div>
-      ))}
+      <OverlayHost registerBack={registerBack}>
+        {container.routes.map((route) => (
+          <div
+            key={route.key}
+            data-route-name={route.name}
+            style={displayed.includes(route) ? fill : hidden}
+          >
+            <routeContext.Provider value={route}>
+              <PageErrorBoundary route={route} renderError={renderError}>
+                <RoutePage route={route} />
+              </PageErrorBoundary>
+            </routeContext.Provider>
+          </div>
+        ))}
+      </OverlayHost>
     </div>
   );
 }

@@ -81,6 +81,7 @@ export class PageContainerRouter extends ChangeNotifier {
   private readonly globalObservers: ObserverList<GlobalPageVisibilityObserver>;
   private readonly containerObservers: ObserverList<ContainerLifecycleObserver>;
   private readonly routeObservers = new Map<PageRoute, ObserverList<PageVisibilityObserver>>();
+  private readonly backHandlers = new Map<string, readonly (() => boolean)[]>();
   private shownContainer: PageContainer | null = null;
   private shownRoutes: PageRoute[] = [];
   private foreground = true;
@@ -275,9 +276,32 @@ export class PageContainerRouter extends ChangeNotifier {
     }
   }
 
-  /** The host's back button: pops the top page; false when there is nothing to pop. */
+  /**
+   * The host's back button. The top container's back handlers (its overlay: the top modal) come
+   * first, latest first; one that returns true has used the back and no page is popped.
+   * Otherwise pops the top page; false when there is nothing to pop.
+   */
   back(): boolean {
+    const top = this.topContainer;
+    const handlers = top === undefined ? [] : (this.backHandlers.get(top.uniqueId) ?? []);
+    for (const handler of [...handlers].reverse()) {
+      try {
+        if (handler()) return true;
+      } catch (error) {
+        this.report(error, 'back handler');
+      }
+    }
     return this.pop();
+  }
+
+  /** Lets something of a container (its overlay) take the host's back before a page is popped. */
+  addBackHandler(uniqueId: string, handler: () => boolean): Disposable {
+    this.backHandlers.set(uniqueId, [...(this.backHandlers.get(uniqueId) ?? []), handler]);
+    return toDisposable(() => {
+      const rest = (this.backHandlers.get(uniqueId) ?? []).filter((h) => h !== handler);
+      if (rest.length === 0) this.backHandlers.delete(uniqueId);
+      else this.backHandlers.set(uniqueId, rest);
+    });
   }
 
   /** The app is mounted: the host hears "ready" once and held-back requests run. */
@@ -344,6 +368,7 @@ export class PageContainerRouter extends ChangeNotifier {
     this.shownContainer = null;
     this.shownRoutes = [];
     this.routeObservers.clear();
+    this.backHandlers.clear();
     this.globalObservers.clear();
     this.containerObservers.clear();
     super.dispose();

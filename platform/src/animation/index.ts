@@ -1,0 +1,2 @@
+export { VectorAnimation } from './VectorAnimation';
+export type { VectorAnimationProps } from './VectorAnimation';

@@ -1,0 +1,2 @@
+export { GlobalKey } from './GlobalKey';
+export type { ElementBox } from './GlobalKey';

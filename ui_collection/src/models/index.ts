@@ -1,0 +1,1 @@
+export type { PlayBackItem } from './PlayBackItem';

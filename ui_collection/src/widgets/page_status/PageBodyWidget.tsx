@@ -1,0 +1,54 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { VectorAnimation } from 'nimbal_platform/animation';
+import { kitAsset } from '../../tools/kitAsset';
+import { LoadingToastWidget } from '../widget_loading_toast/LoadingToastWidget';
+
+export type PageLoadStyle = 'none' | 'circle' | 'lottie';
+
+export const KIT_LOADING_ANIMATION = 'assets/lottie/kelo_common_loading.json';
+
+export interface PageBodyWidgetProps {
+  readonly loadStyle: PageLoadStyle;
+  /** Shown in the pill of the `circle` style ("加载中...", "正在解绑", …). */
+  readonly loadingText: string;
+  readonly statusView?: ReactNode;
+  readonly body?: ReactNode;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+const centred: CSSProperties = {
+  ...layer,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A page body in layers: the content, the status notice above it and on top the loading
+ * layer: `circle` covers everything and takes every touch, `lottie` shows the animation and
+ * lets touches beside it through.
+ */
+export function PageBodyWidget({ loadStyle, loadingText, statusView, body }: PageBodyWidgetProps) {
+  return (
+    <div data-testid="page-body" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {body !== undefined && body !== null && <div style={layer}>{body}</div>}
+      {statusView !== undefined && statusView !== null && <div style={layer}>{statusView}</div>}
+      {loadStyle === 'circle' && (
+        <div data-testid="page-body-loading" data-load-style="circle" style={centred}>
+          <LoadingToastWidget text={loadingText} />
+        </div>
+      )}
+      {loadStyle === 'lottie' && (
+        <div
+          data-testid="page-body-loading"
+          data-load-style="lottie"
+          style={{ ...centred, pointerEvents: 'none' }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>
+            <VectorAnimation src={kitAsset(KIT_LOADING_ANIMATION)} width={86} height={102} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { SingleLineText } from './SingleLineText';
+export type { SingleLineTextProps } from './SingleLineText';

@@ -1,0 +1,2 @@
+export { TapAreaWrapper } from './TapAreaWrapper';
+export type { TapAreaWrapperProps } from './TapAreaWrapper';
