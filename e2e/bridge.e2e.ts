@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { moduleRequest } from './src/appHarness';
 
 const PREVIEW = '/study/course/preview';
 
@@ -34,9 +35,12 @@ for (const mode of ['direct', 'pushed'] as const) {
       .poll(() => lines.filter((line) => line.includes('registerGenerateActions,  result:')))
       .toEqual([expect.stringContaining('registerGenerateActions,  result:0')]);
 
-    const module = page.frameLocator('[data-testid=module-frame]');
-    await module.getByTestId('bridge-check-http').click();
-    await expect(module.getByTestId('bridge-check-result')).toContainText('errNo: 0');
+    // The module's development tap sends the request, as a page would.
+    const frame = await (await page.waitForSelector('[data-testid=module-frame]')).contentFrame();
+    if (frame === null) throw new Error('the module frame has no document');
+    expect(await moduleRequest(frame, PREVIEW, { courseId: '1001' })).toEqual(
+      expect.objectContaining({ errNo: 0 }),
+    );
 
     const served = (await (await request.get('/__fixture/requests')).json()) as unknown[];
     expect(served).toEqual([

@@ -1,15 +1,26 @@
-import { NimbalActionCenter } from 'nimbal_action_center';
-import { EnvelopeMessenger, setDefaultBinaryMessenger } from 'nimbal_platform';
-import { renderBridgeCheckPage } from './BridgeCheckPage';
-import { connectHostTransport } from './host_transport/connectHostTransport';
+import { NimbalLogUtility } from 'nimbal_action_center';
+import { myAppRouting } from './app/MyApp';
+import { asyncNimbalInit } from './asyncNimbalInit';
+import { CustomHostedBinding } from './binding/CustomHostedBinding';
+import type { CustomHostedBindingOptions } from './binding/CustomHostedBinding';
+import { runNimbalApp } from './runNimbalApp';
+import { textForm } from './tools/textForm';
 
-async function start(): Promise<void> {
-  const port = await connectHostTransport();
-  setDefaultBinaryMessenger(new EnvelopeMessenger(port));
-  const root = document.getElementById('root');
-  await NimbalActionCenter.shared.registerActions((code) => {
-    if (root) renderBridgeCheckPage(root, code);
+/**
+ * The module's entry point: binding first, then the handshake is started, then the host's
+ * entry-point arguments are printed. The app itself starts once the handshake has ended.
+ */
+export async function main(
+  args: readonly string[],
+  bindingOptions: Partial<CustomHostedBindingOptions> = {},
+): Promise<void> {
+  const binding = await CustomHostedBinding.ensureInitialized({
+    routing: myAppRouting,
+    ...bindingOptions,
   });
+  NimbalLogUtility.info('hosted main, will do nimbal init');
+  await asyncNimbalInit((parameters) => {
+    runNimbalApp(binding, parameters);
+  });
+  console.log(`quillEntrypointArgs: ${textForm(args)}`);
 }
-
-void start();

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from './KeyValueStore';
 import type { JsonObject } from './plainValue';
+import type { HostScreenRequest } from './screens/SimHostScreens';
 import type { SimHostState } from './SimHostState';
 
 /** What a reply needs of the host. */
@@ -12,6 +13,12 @@ export interface SimReplyContext {
   effect(action: string, effect: string, detail?: JsonObject): void;
   /** Sends a host notification once the reply is out. */
   notifyLater(method: string, args: unknown): void;
+  /** Shows one of the host's own screens above the module. */
+  showScreen(request: HostScreenRequest): void;
+  /** Opens a module route in a new top container, or closes that container again. */
+  openMask(route: string): void;
+  closeMask(route: string): void;
+  closeTopContainer(): void;
 }
 
 /** A reply body: a JSON object, or '' for an empty message. */
@@ -56,11 +63,17 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
   nimbal_get_user_info: (_request, { state }) =>
     state.loggedIn ? { userInfo: JSON.stringify(state.user), gradeName: state.gradeName } : {},
   nimbal_full_screen_mask: (request, context) => {
-    const show = text(request.operate_type) === '1';
-    // The page container comes later; until then opening and closing the mask is recorded.
-    context.effect('nimbal_full_screen_mask', show ? 'openMask' : 'closeMask', {
-      route: text(request.hosted_name),
+    const operation = text(request.operate_type);
+    const route = text(request.hosted_name);
+    // A mask needs a route to show; anything but "1" or "0" is no operation the host knows.
+    if ((operation !== '1' && operation !== '0') || (operation === '1' && route === '')) {
+      return { code: -1 };
+    }
+    context.effect('nimbal_full_screen_mask', operation === '1' ? 'openMask' : 'closeMask', {
+      route,
     });
+    if (operation === '1') context.openMask(route);
+    else context.closeMask(route);
     return { code: 0 };
   },
   nimbal_get_current_tab: (_request, { state }) => ({ currentTab: state.currentTab }),
@@ -72,28 +85,39 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
     appInfo: { appName: state.appName, appId: 'nimbal.sim', appVersion: '1.0.0' },
   }),
   nimbal_open_url_in_webview: (request, context) => {
-    context.effect('nimbal_open_url_in_webview', 'overlay', {
-      url: text(request.jump_url),
-      forceLogin: text(request.force_login),
+    const url = text(request.jump_url);
+    const forceLogin = text(request.force_login);
+    context.effect('nimbal_open_url_in_webview', 'overlay', { url, forceLogin });
+    context.showScreen({
+      kind: 'webView',
+      requestedBy: 'nimbal_open_url_in_webview',
+      url,
+      detail: { force_login: forceLogin },
     });
     return '';
   },
   nimbal_jump_to_native_page: (request, context) => {
-    context.effect('nimbal_jump_to_native_page', 'overlay', { url: text(request.jump_url) });
+    const url = text(request.jump_url);
+    context.effect('nimbal_jump_to_native_page', 'overlay', { url });
+    context.showScreen({ kind: 'nativePage', requestedBy: 'nimbal_jump_to_native_page', url });
     return '';
   },
   nimbal_go_to_login: (_request, context) => {
     context.effect('nimbal_go_to_login', 'loginScreen', {});
+    context.showScreen({ kind: 'login', requestedBy: 'nimbal_go_to_login' });
     return '';
   },
   nimbal_get_platform_host: (_request, { platformHost }) => ({ host: platformHost }),
   nimbal_show_toast_message: (request, context) => {
-    context.effect('nimbal_show_toast_message', 'toast', { message: text(request.message) });
+    const message = text(request.message);
+    context.effect('nimbal_show_toast_message', 'toast', { message });
+    context.showScreen({ kind: 'toast', requestedBy: 'nimbal_show_toast_message', message });
     return '';
   },
   nimbal_is_login: (_request, { state }) => ({ is_login: state.loggedIn ? 1 : 0 }),
   nimbal_go_back: (_request, context) => {
     context.effect('nimbal_go_back', 'closeTopContainer', {});
+    context.closeTopContainer();
     return '';
   },
   nimbal_get_is_tablet_device: (_request, { state }) => ({ is_tablet: state.isTablet }),

@@ -10,6 +10,8 @@ export const SimChannels = {
   arcLog: 'com.nimbal_action_center/critical/nimbal_arc_log',
   qvtRouter: 'com.nimbal_action_center/critical/nimbal_qvt_router',
   observerLogin: 'com.nimbal_action_center/critical/nimbal_observer_login',
+  /** The page container's protocol: ours, outside the action center's names. */
+  pageContainer: 'nimbal_platform/page_container',
 } as const;
 
 /** The methods of the init channel. */

@@ -1,9 +1,4 @@
-import {
-  MethodChannel,
-  MethodNotImplemented,
-  NoHandlerError,
-  PlatformError,
-} from 'nimbal_platform/channels';
+import { MethodChannel, MethodNotImplemented, PlatformError } from 'nimbal_platform/channels';
 import type { BinaryMessenger, MethodCall } from 'nimbal_platform/channels';
 import { FACBase_ActionType } from 'nimbal_action_center/facbase';
 import type { FACBase } from 'nimbal_action_center/facbase';
@@ -11,8 +6,12 @@ import { encodeFacbasePayload, encodeValue, NOT_A_FACBASE } from './facbaseWire'
 import type { FACBaseInit } from './facbaseWire';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import type { KeyValueStore } from './KeyValueStore';
+import { SimPageContainer } from './page_container/SimPageContainer';
 import { parseBodyObject, plainValue } from './plainValue';
 import type { JsonObject } from './plainValue';
+import { recordedInvoke } from './recordedInvoke';
+import { SimHostScreens } from './screens/SimHostScreens';
+import type { HostScreen, HostScreenRequest } from './screens/SimHostScreens';
 import { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES } from './SimActionReplies';
 import type { SimReplyBody, SimReplyContext } from './SimActionReplies';
 import { SIM_CRITICAL_CHANNELS } from './SimCatalogue';
@@ -73,6 +72,8 @@ export interface SimHostOptions {
   /** What "nimbal_get_platform_host" reports. */
   readonly platformHost?: string;
   readonly now?: () => number;
+  /** Numbers of the container ids the host makes; a shell passes one counter for all its hosts. */
+  readonly nextContainerId?: () => number;
 }
 
 const NOTIFICATION_DELAY_MS = 0;
@@ -89,6 +90,10 @@ function defaultOrigin(): string {
  */
 export class SimHost {
   readonly state: SimHostState = initialSimHostState();
+  /** The host's own screens above the module. */
+  readonly screens: SimHostScreens;
+  /** The host's side of the page container. */
+  readonly pageContainer: SimPageContainer;
 
   private readonly _messenger: BinaryMessenger;
   private readonly _store: KeyValueStore;
@@ -123,6 +128,18 @@ export class SimHost {
     this._platformHost = options.platformHost ?? origin;
     this._now = options.now ?? Date.now;
     this._recorder = new SimRecorder(this._now);
+    this.screens = new SimHostScreens(this._now);
+    this.pageContainer = new SimPageContainer({
+      messenger: this._messenger,
+      recorder: this._recorder,
+      screens: this.screens,
+      now: this._now,
+      ...(options.nextContainerId ? { nextIdNumber: options.nextContainerId } : {}),
+    });
+    // A refused open or close is in the records already; nothing more to do with it here.
+    const quietly = (promise: Promise<unknown>): void => {
+      promise.catch(() => undefined);
+    };
     this._replyContext = {
       state: this.state,
       store: this._store,
@@ -134,6 +151,18 @@ export class SimHost {
         this._timers.after(NOTIFICATION_DELAY_MS, () => {
           void this.pushNotification(method, args);
         });
+      },
+      showScreen: (request) => {
+        this._showScreen(request);
+      },
+      openMask: (route) => {
+        quietly(this.pageContainer.openMask(route));
+      },
+      closeMask: (route) => {
+        quietly(this.pageContainer.closeMask(route));
+      },
+      closeTopContainer: () => {
+        quietly(this.pageContainer.closeTop());
       },
     };
 
@@ -249,29 +278,18 @@ export class SimHost {
 
   /** Sends one host notification and records how the module answered. */
   async pushNotification(method: string, args: unknown = null): Promise<MethodReplyView> {
-    const record = this._recorder.addMethodCall(
-      SimChannels.nativeNotification,
-      'toModule',
-      method,
-      args,
-    );
-    let reply: MethodReplyView;
-    try {
-      const value = await this._notificationChannel.invokeMethod(method, args);
-      reply = { kind: 'success', value: plainValue(value) };
-    } catch (error) {
-      if (error instanceof NoHandlerError) reply = { kind: 'noHandler' };
-      else if (error instanceof PlatformError) {
-        reply = {
-          kind: 'error',
-          code: error.code,
-          message: error.message,
-          details: plainValue(error.details),
-        };
-      } else reply = { kind: 'error', code: 'send_failed', message: String(error) };
-    }
-    this._recorder.setReply(record, reply);
-    return reply;
+    return (await recordedInvoke(this._recorder, this._notificationChannel, method, args)).view;
+  }
+
+  /**
+   * Closes the topmost host screen as the person would: a host page answers the module with the
+   * result; the login screen logs in unless the result is false; other screens just close.
+   */
+  answerHostPage(result?: unknown): HostScreen | null {
+    const top = this.screens.top();
+    if (top === null) return null;
+    if (top.kind === 'login') return this.screens.answerTop(result !== false);
+    return this.screens.answerTop(result ?? null);
   }
 
   /** Pushes a FACBase on the normal channel or a critical channel. */
@@ -304,8 +322,21 @@ export class SimHost {
     if (this._disposed) return;
     this._disposed = true;
     this._timers.dispose();
+    this.pageContainer.dispose();
+    this.screens.dispose();
     this._initChannel.setMethodCallHandler(null);
     for (const channel of this._messageChannels) this._messenger.setMessageHandler(channel, null);
+  }
+
+  private _showScreen(request: HostScreenRequest): void {
+    this.screens.show(
+      request,
+      request.kind === 'login'
+        ? (result) => {
+            if (result === true) void this.confirmLogin();
+          }
+        : undefined,
+    );
   }
 
   // ---- answering the module ----

@@ -1,6 +1,19 @@
 export { SimHost, REPLY_FAULTS } from './SimHost';
 export type { ReplyFault, ReplyRule, SimHostOptions, SimSwitches } from './SimHost';
 export { SimChannels, InitMethods } from './SimChannels';
+export { SimPageContainer, PageContainerMethods } from './page_container/SimPageContainer';
+export type {
+  ClosedContainer,
+  ContainerOpener,
+  OpenRouteOptions,
+  SimContainer,
+} from './page_container/SimPageContainer';
+export { SimHostScreens, TOAST_DURATION_MS } from './screens/SimHostScreens';
+export type { HostScreen, HostScreenKind, HostScreenRequest } from './screens/SimHostScreens';
+export { SIM_ROUTES } from './SimRoutes';
+export type { SimRoute } from './SimRoutes';
+export { SIM_NOTIFICATIONS } from './SimNotifications';
+export type { SimNotification } from './SimNotifications';
 export { SIM_CATALOGUE, SIM_CRITICAL_CHANNELS, SIM_WIRE_KINDS } from './SimCatalogue';
 export type { SimActionKind, SimCatalogueEntry } from './SimCatalogue';
 export { DEFAULT_HANDSHAKE, REGISTRATION_MODES, STATUS_MODES } from './SimHandshake';

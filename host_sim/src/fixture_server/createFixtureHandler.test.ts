@@ -96,6 +96,14 @@ describe('record and control endpoints', () => {
     expect(JSON.parse((await rawGet(`/fixture${PREVIEW}`)).text)).toMatchObject({ errNo: 0 });
   });
 
+  it('lists the endpoints with their scenarios', async () => {
+    const endpoints = JSON.parse((await rawGet('/__fixture/endpoints')).text) as unknown[];
+    expect(endpoints).toContainEqual({
+      endpoint: PREVIEW,
+      scenarios: ['default', 'empty_data', 'errno', 'errstr', 'no_errno', 'slow', 'failure'],
+    });
+  });
+
   it.each([
     [
       'an endpoint that is no plain path',

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +43,12 @@ export interface FixtureHandlerOptions {
 }
 
 export type NextFunction = (error?: unknown) => void;
+
+/** An endpoint with fixture files, and the scenarios a request to it can pick. */
+export interface FixtureEndpoint {
+  readonly endpoint: string;
+  readonly scenarios: readonly string[];
+}
 
 /** A Node request handler, usable as connect middleware, with its record and switches. */
 export interface FixtureHandler {
@@ -124,6 +130,15 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     const method = req.method ?? 'GET';
     if (route === '/requests' && method === 'GET') {
       sendJson(res, 200, records);
+    } else if (route === '/endpoints' && method === 'GET') {
+      listEndpoints(fixturesDir).then(
+        (endpoints) => {
+          sendJson(res, 200, endpoints);
+        },
+        (error: unknown) => {
+          sendJson(res, 500, { error: String(error) });
+        },
+      );
     } else if (route === '/scenarios' && method === 'GET') {
       sendJson(res, 200, scenarios.all());
     } else if (route === '/scenario' && method === 'POST') {
@@ -177,6 +192,27 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     scenarios.clear();
   };
   return handler;
+}
+
+/** Every folder below the fixtures that holds scenario files, with its scenarios. */
+export async function listEndpoints(fixturesDir: string): Promise<FixtureEndpoint[]> {
+  const found: FixtureEndpoint[] = [];
+  const walk = async (endpoint: string): Promise<void> => {
+    const entries = await readdir(path.join(fixturesDir, endpoint), { withFileTypes: true });
+    const scenarios = entries
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+      .map((entry) => entry.name.slice(0, -'.json'.length))
+      .filter(isScenarioName)
+      .sort();
+    if (scenarios.length > 0 && isEndpointName(endpoint)) {
+      found.push({ endpoint, scenarios: [...scenarios, SLOW_SCENARIO, FAILURE_SCENARIO] });
+    }
+    for (const entry of entries) {
+      if (entry.isDirectory()) await walk(`${endpoint}/${entry.name}`);
+    }
+  };
+  await walk('');
+  return found.sort((a, b) => a.endpoint.localeCompare(b.endpoint));
 }
 
 async function readFixture(

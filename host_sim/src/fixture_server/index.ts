@@ -1,11 +1,13 @@
 export {
   createFixtureHandler,
   DELAY_QUERY,
+  listEndpoints,
   FIXTURE_CONTROL_PREFIX,
   FIXTURE_PREFIX,
   SCENARIO_QUERY,
 } from './createFixtureHandler';
 export type {
+  FixtureEndpoint,
   FixtureHandler,
   FixtureHandlerOptions,
   FixtureRequestRecord,

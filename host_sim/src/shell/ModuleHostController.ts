@@ -1,3 +1,4 @@
+import { FACBase_ActionType } from 'nimbal_action_center/facbase';
 import { EnvelopeMessenger, messagePortTextPort } from 'nimbal_platform/transport';
 import { webStorageStore } from '../KeyValueStore';
 import { DEFAULT_HANDSHAKE } from '../SimHandshake';
@@ -8,48 +9,177 @@ import { initialSimHostState } from '../SimHostState';
 import type { SimHostState } from '../SimHostState';
 import { DEFAULT_HTTP } from '../SimHttpAction';
 import type { HttpMode, HttpSettings } from '../SimHttpAction';
+import { captureConsole } from './captureConsole';
+import type { ConsoleLine, WithConsole } from './captureConsole';
+import { FixtureControl } from './FixtureControl';
+import type { ShellRoute } from './ShellRoute';
 
 /** The message that hands the module its end of the port. */
 export const HOST_PORT_MESSAGE = { type: 'nimbal-host-port' } as const;
 
+/** The module's page; "devtap=1" asks it to record its bus events for the shell. */
+export const MODULE_PAGE = '/center/index.html?devtap=1';
+
+/** The two device frames, in CSS pixels. */
+export const FRAME_SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1180, height: 820 },
+} as const;
+
+export type FrameKind = keyof typeof FRAME_SIZES;
+
 export interface ModuleHostControllerOptions {
   readonly handshake?: Partial<HandshakeSettings>;
   readonly http?: Partial<HttpSettings>;
+  readonly state?: Partial<SimHostState>;
+  /** Opened by the host at every start of the module. */
+  readonly route?: ShellRoute;
+  /** Messages for the person, such as a part of the address that could not be read. */
+  readonly notices?: readonly string[];
   readonly storage?: Storage;
+  readonly moduleUrl?: string;
+}
+
+/** The host state a person or a test sets; the tablet flag applies at the next start. */
+export interface ShellStateChanges extends Partial<SimHostState> {
+  readonly login?: boolean;
+  readonly network?: boolean;
+  readonly tablet?: boolean;
+}
+
+interface DevTapWindow {
+  nimbalDevTap?: { events?: () => unknown };
 }
 
 /**
- * Owns the simulated host of the module frame. Each load of the frame gets a fresh port and
- * host; the switches and the host state carry over, so a test can set them and reload.
+ * Owns the module frame and its simulated host. Each start of the module gets a fresh frame,
+ * port and host; the switches and the host state carry over, so a test can set them and restart.
+ * The frame is made here rather than by React so that the module's console is wrapped before
+ * its first script runs.
  */
 export class ModuleHostController {
+  readonly fixtures = new FixtureControl(() => {
+    this._changed();
+  });
+
   private _host: SimHost | null = null;
   private _messenger: EnvelopeMessenger | null = null;
   private _frame: HTMLIFrameElement | null = null;
+  private _frameParent: HTMLElement | null = null;
+  private _wrappedConsole: object | null = null;
   private _handshake: HandshakeSettings;
   private _http: HttpSettings;
   private readonly _faults = new Map<string, ReplyRule>();
-  private _state: SimHostState = initialSimHostState();
+  private readonly _state: SimHostState = initialSimHostState();
+  private _nextTablet: boolean;
+  private _frameKind: FrameKind = 'phone';
+  private _route: ShellRoute | null;
+  private _lines: ConsoleLine[] = [];
+  private readonly _notices: string[];
+  private readonly _transportErrors: string[] = [];
+  private _hostWaiters: ((host: SimHost) => void)[] = [];
+  private _containerIds = 0;
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
-  private _stopRecords: (() => void) | null = null;
-  private readonly _transportErrors: string[] = [];
+  private _changePending = false;
+  private _stopHost: (() => void) | null = null;
 
   constructor(private readonly _options: ModuleHostControllerOptions = {}) {
     this._handshake = { ...DEFAULT_HANDSHAKE, ..._options.handshake };
     this._http = { ...DEFAULT_HTTP, ..._options.http };
+    Object.assign(this._state, _options.state);
+    this._nextTablet = this._state.isTablet;
+    this._route = _options.route ?? null;
+    this._notices = [...(_options.notices ?? [])];
   }
 
   get host(): SimHost | null {
     return this._host;
   }
 
-  /** Connects a freshly loaded module frame: a new channel pair, a new host, the port handed over. */
-  attach(frame: HTMLIFrameElement): void {
-    const target = frame.contentWindow;
-    if (!target) return;
+  /** The host of the running module, once its frame has loaded. */
+  whenHost(): Promise<SimHost> {
+    if (this._host) return Promise.resolve(this._host);
+    return new Promise((resolve) => {
+      this._hostWaiters.push(resolve);
+    });
+  }
+
+  // ---- the frame ----
+
+  /** Starts the module in a frame inside `parent`; returns what stops it. */
+  mount(parent: HTMLElement): () => void {
+    this._frameParent = parent;
+    this._start();
+    return () => {
+      this._detach();
+      this._frame?.remove();
+      this._frame = null;
+      this._frameParent = null;
+    };
+  }
+
+  /** Starts the module again in a fresh frame, with the tablet flag chosen since. */
+  reloadModule(): void {
+    if (this._frameParent) this._start();
+  }
+
+  /** The frame the module started in: it follows the tablet flag of that start. */
+  frameKind(): FrameKind {
+    return this._frameKind;
+  }
+
+  frameWindow(): Window | null {
+    return this._frame?.contentWindow ?? null;
+  }
+
+  private _start(): void {
+    const parent = this._frameParent;
+    if (!parent) return;
     this._detach();
+    this._state.isTablet = this._nextTablet;
+    this._frameKind = this._nextTablet ? 'tablet' : 'phone';
+    this._lines = [];
+    const size = FRAME_SIZES[this._frameKind];
+    const frame = document.createElement('iframe');
+    frame.title = 'module';
+    frame.dataset.testid = 'module-frame';
+    frame.width = String(size.width);
+    frame.height = String(size.height);
+    frame.src = this._options.moduleUrl ?? MODULE_PAGE;
+    frame.addEventListener('load', () => {
+      this._onLoad(frame);
+    });
     this._frame = frame;
+    parent.replaceChildren(frame);
+    // The module's document takes over this first, same-origin window, so the wrapped console
+    // is in place before its scripts run.
+    this._wrapConsole(frame.contentWindow);
+    this._changed();
+  }
+
+  private _wrapConsole(win: Window | null): void {
+    if (!win) return;
+    this._wrappedConsole = captureConsole(win as unknown as WithConsole, (line) => {
+      this._lines.push(line);
+      this._changedSoon();
+    });
+  }
+
+  private _onLoad(frame: HTMLIFrameElement): void {
+    const win = frame.contentWindow;
+    if (frame !== this._frame || !win || win.location.href === 'about:blank') return;
+    if ((win as unknown as WithConsole).console !== this._wrappedConsole) {
+      // A browser that gave the document a new window: the first lines are lost.
+      this._notices.push('the module console was wrapped only once the module had loaded');
+      this._wrapConsole(win);
+    }
+    this._attach(win);
+  }
+
+  /** Connects a freshly loaded module: a new channel pair, a new host, the port handed over. */
+  private _attach(target: Window): void {
+    this._detach();
     const channel = new MessageChannel();
     // Kept, not printed: a dropped envelope may carry a body.
     const messenger = new EnvelopeMessenger(messagePortTextPort(channel.port1), {
@@ -59,7 +189,11 @@ export class ModuleHostController {
       },
     });
     const storage = this._options.storage ?? globalThis.localStorage;
-    const host = new SimHost({ messenger, store: webStorageStore(storage) });
+    const host = new SimHost({
+      messenger,
+      store: webStorageStore(storage),
+      nextContainerId: () => ++this._containerIds,
+    });
     host.applySwitches({
       handshake: this._handshake,
       http: this._http,
@@ -68,21 +202,72 @@ export class ModuleHostController {
     });
     this._messenger = messenger;
     this._host = host;
-    this._stopRecords = host.onRecord(() => {
+    const stopRecords = host.onRecord(() => {
       this._changed();
     });
+    const stopScreens = host.screens.onChange(() => {
+      this._changed();
+    });
+    this._stopHost = () => {
+      stopRecords();
+      stopScreens();
+    };
     target.postMessage(HOST_PORT_MESSAGE, location.origin, [channel.port2]);
+    for (const resolve of this._hostWaiters.splice(0)) resolve(host);
+    if (this._route) this._openStartRoute(host, this._route);
     this._changed();
   }
 
-  /** Failures of the host's end of the transport, oldest first. */
+  private _openStartRoute(host: SimHost, route: ShellRoute): void {
+    host.pageContainer
+      .open(
+        route.name,
+        route.arguments,
+        route.withContainer === undefined ? {} : { withContainer: route.withContainer },
+      )
+      .catch((error: unknown) => {
+        this._notices.push(`the module refused the route "${route.name}": ${String(error)}`);
+        this._changed();
+      });
+  }
+
+  private _detach(): void {
+    if (this._host) Object.assign(this._state, structuredClone(this._host.state));
+    this._stopHost?.();
+    this._host?.dispose();
+    this._messenger?.dispose();
+    this._stopHost = null;
+    this._host = null;
+    this._messenger = null;
+  }
+
+  // ---- what the module did ----
+
+  /** The module's console lines since its last start. */
+  logs(): readonly ConsoleLine[] {
+    return this._lines.slice();
+  }
+
+  /** The events the module fired on its bus, as its development tap recorded them. */
+  events(): unknown[] {
+    try {
+      const tap = (this.frameWindow() as DevTapWindow | null)?.nimbalDevTap;
+      const events = tap?.events?.();
+      return Array.isArray(events) ? (events as unknown[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
   transportErrors(): readonly string[] {
     return this._transportErrors.slice();
   }
 
-  reloadModule(): void {
-    this._frame?.contentWindow?.location.reload();
+  notices(): readonly string[] {
+    return this._notices.slice();
   }
+
+  // ---- switches and state ----
 
   handshake(): HandshakeSettings {
     return this._handshake;
@@ -104,6 +289,10 @@ export class ModuleHostController {
     this._changed();
   }
 
+  faults(): readonly (readonly [string, ReplyRule])[] {
+    return [...this._faults.entries()];
+  }
+
   setFault(name: string, rule: ReplyFault | ReplyRule | null): void {
     if (rule === null) this._faults.delete(name);
     else this._faults.set(name, typeof rule === 'string' ? { fault: rule } : rule);
@@ -111,14 +300,39 @@ export class ModuleHostController {
     this._changed();
   }
 
+  /** What the host reports now. */
   state(): SimHostState {
     return this._host?.state ?? this._state;
   }
 
-  setState(changes: Partial<SimHostState>): void {
-    Object.assign(this._state, changes);
-    if (this._host) Object.assign(this._host.state, changes);
+  /** The tablet flag the module gets at its next start. */
+  nextTablet(): boolean {
+    return this._nextTablet;
+  }
+
+  setState(changes: ShellStateChanges): void {
+    const { login, network, tablet, ...rest } = changes;
+    const update: Partial<SimHostState> = { ...rest };
+    if (login !== undefined) update.loggedIn = login;
+    if (network !== undefined) update.networkOnline = network;
+    const nextTablet = tablet ?? update.isTablet;
+    // A device does not change its kind while the module runs.
+    delete update.isTablet;
+    if (nextTablet !== undefined) this._nextTablet = nextTablet;
+    Object.assign(this._state, update);
+    if (this._host) Object.assign(this._host.state, update);
     this._changed();
+  }
+
+  /** The network toggle: the new state, and the host's message about it. */
+  async setNetwork(online: boolean): Promise<void> {
+    this.setState({ network: online });
+    await this._host?.pushMessage({
+      type: FACBase_ActionType.ActionType_Normal,
+      name: 'nimbal_listen_network_status',
+      bizType: 'common',
+      message: JSON.stringify({ network_status: online ? 1 : 0 }),
+    });
   }
 
   /** For useSyncExternalStore: changes whenever a switch changes or a record arrives. */
@@ -131,18 +345,18 @@ export class ModuleHostController {
 
   readonly version = (): number => this._version;
 
-  private _detach(): void {
-    if (this._host) this._state = structuredClone(this._host.state);
-    this._stopRecords?.();
-    this._host?.dispose();
-    this._messenger?.dispose();
-    this._stopRecords = null;
-    this._host = null;
-    this._messenger = null;
-  }
-
   private _changed(): void {
     this._version += 1;
     for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Console lines come in bursts, often while the module renders: tell the panel once, after. */
+  private _changedSoon(): void {
+    if (this._changePending) return;
+    this._changePending = true;
+    setTimeout(() => {
+      this._changePending = false;
+      this._changed();
+    }, 0);
   }
 }

@@ -1,22 +1,14 @@
+import { useSyncExternalStore } from 'react';
+import { DeviceFrame } from './DeviceFrame';
 import { HostPanel } from './HostPanel';
 import type { ModuleHostController } from './ModuleHostController';
 
-export const MODULE_PAGE = '/center/index.html';
-
-/** The development shell: the module in a phone frame beside the host panel. */
+/** The development shell: the module in a phone or tablet frame beside the host panel. */
 export function ShellApp({ controller }: { controller: ModuleHostController }) {
+  useSyncExternalStore(controller.subscribe, controller.version);
   return (
-    <div className="shell">
-      <div className="phone-frame">
-        <iframe
-          title="module"
-          data-testid="module-frame"
-          src={MODULE_PAGE}
-          onLoad={(event) => {
-            controller.attach(event.currentTarget);
-          }}
-        />
-      </div>
+    <div className={`shell shell-${controller.frameKind()}`}>
+      <DeviceFrame controller={controller} />
       <HostPanel controller={controller} />
     </div>
   );

@@ -1,0 +1,56 @@
+import { NimbalActionCenter } from 'nimbal_action_center';
+import { PageContainerApp, useWatch } from 'nimbal_platform';
+import type {
+  ConnectPageContainerOptions,
+  PageContainerRouter,
+  RenderPageError,
+} from 'nimbal_platform';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { CustomInterceptor1 } from '../interceptors/CustomInterceptor1';
+import { CustomInterceptor2 } from '../interceptors/CustomInterceptor2';
+import { CustomInterceptor3 } from '../interceptors/CustomInterceptor3';
+import { isModulePage, routeFactory } from '../routes/routerMap';
+import { AppPlaceholder, AppView } from './AppView';
+import { resolveAppLanguage } from './appLocale';
+
+export type MyAppRouting = Pick<
+  ConnectPageContainerOptions,
+  'routeFactory' | 'isModulePage' | 'interceptors'
+>;
+
+/**
+ * What the app installs in the page container: the route table and the push interceptors, in
+ * this order. The router exists before the app mounts (it holds the host's early requests), so
+ * the binding hands these to it when it connects.
+ */
+export const myAppRouting: MyAppRouting = {
+  routeFactory,
+  isModulePage,
+  interceptors: [new CustomInterceptor1(), new CustomInterceptor2(), new CustomInterceptor3()],
+};
+
+export interface MyAppProps {
+  readonly router: PageContainerRouter;
+  /** Replaces a page whose build fails. */
+  readonly renderError?: RenderPageError;
+}
+
+function preferredLocales(): readonly string[] {
+  const nav = globalThis.navigator as Navigator | undefined;
+  return nav?.languages ?? [];
+}
+
+/** The module's root view: every page container's pages inside the application view. */
+export function MyApp({ router, renderError }: MyAppProps): ReactNode {
+  // The bridge facade exists from the root's first render on.
+  useState(() => NimbalActionCenter.shared);
+  const [language] = useState(() => resolveAppLanguage(preferredLocales()));
+  useWatch(router);
+  return (
+    <AppView language={language}>
+      <PageContainerApp router={router} renderError={renderError} />
+      {router.containers.length === 0 && <AppPlaceholder />}
+    </AppView>
+  );
+}

@@ -1,0 +1,101 @@
+import { NimbalLogUtility } from 'nimbal_action_center';
+import {
+  EnvelopeMessenger,
+  connectPageContainer,
+  setDefaultBinaryMessenger,
+} from 'nimbal_platform';
+import type {
+  ConnectPageContainerOptions,
+  PageContainerConnection,
+  PageContainerRouter,
+  RenderPageError,
+  TextPort,
+} from 'nimbal_platform';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { connectHostTransport } from '../host_transport/connectHostTransport';
+
+export interface CustomHostedBindingOptions {
+  /** The app's route table and push interceptors. */
+  readonly routing: Pick<
+    ConnectPageContainerOptions,
+    'routeFactory' | 'isModulePage' | 'interceptors'
+  >;
+  /** Where the root view is rendered; default the page's "#root" (created when missing). */
+  readonly rootElement?: HTMLElement;
+  /** Default: the host's script bridge or message port. */
+  readonly connectTransport?: () => Promise<TextPort>;
+}
+
+function defaultRootElement(): HTMLElement {
+  const existing = document.getElementById('root');
+  if (existing) return existing;
+  const created = document.createElement('div');
+  created.id = 'root';
+  document.body.append(created);
+  return created;
+}
+
+/**
+ * The module's UI binding: the root view's React container combined with the page-container
+ * connection, over the default messenger to the host. Once initialised, the host's page
+ * requests are held until the root app mounts.
+ */
+export class CustomHostedBinding {
+  private static initializing: Promise<CustomHostedBinding> | undefined;
+  private static current: CustomHostedBinding | undefined;
+
+  /** The view that replaces a page whose build fails; set by start-up before the app runs. */
+  errorView: RenderPageError | undefined;
+  private mounted = false;
+
+  private constructor(
+    private readonly connection: PageContainerConnection,
+    private readonly root: Root,
+  ) {}
+
+  /** Creates and initialises the binding once; later calls get the same one. */
+  static ensureInitialized(options: CustomHostedBindingOptions): Promise<CustomHostedBinding> {
+    CustomHostedBinding.initializing ??= CustomHostedBinding.initialize(options);
+    return CustomHostedBinding.initializing;
+  }
+
+  private static async initialize(
+    options: CustomHostedBindingOptions,
+  ): Promise<CustomHostedBinding> {
+    const port = await (options.connectTransport ?? connectHostTransport)();
+    setDefaultBinaryMessenger(new EnvelopeMessenger(port));
+    const connection = connectPageContainer({
+      ...options.routing,
+      onError: (error, context) => {
+        NimbalLogUtility.error(`page container, ${context}: ${String(error)}`);
+      },
+    });
+    const root = createRoot(options.rootElement ?? defaultRootElement(), {
+      // The error view writes the one report line of a failed page.
+      onCaughtError: () => undefined,
+    });
+    CustomHostedBinding.current = new CustomHostedBinding(connection, root);
+    return CustomHostedBinding.current;
+  }
+
+  /** The binding once it is initialised. */
+  static get instance(): CustomHostedBinding | undefined {
+    return CustomHostedBinding.current;
+  }
+
+  get router(): PageContainerRouter {
+    return this.connection.router;
+  }
+
+  /** Mounts the root app; the module runs one app for its whole life. */
+  runApp(app: ReactNode): void {
+    if (this.mounted) {
+      NimbalLogUtility.warn('runApp called again; the root app is already running');
+      return;
+    }
+    this.mounted = true;
+    this.root.render(app);
+  }
+}

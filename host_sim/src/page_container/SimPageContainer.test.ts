@@ -1,0 +1,216 @@
+import { MethodChannel, PlatformError } from 'nimbal_platform/channels';
+import { createInMemoryMessengerPair } from 'nimbal_platform/transport';
+import type { EnvelopeMessenger } from 'nimbal_platform/transport';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodeFacbasePayload } from '../facbaseWire';
+import { plainValue } from '../plainValue';
+import { SimChannels } from '../SimChannels';
+import { SimHost } from '../SimHost';
+import { payloadView } from '../SimRecorder';
+
+interface ModuleCall {
+  readonly method: string;
+  readonly args: unknown;
+}
+
+let moduleSide: EnvelopeMessenger;
+let host: SimHost;
+let moduleChannel: MethodChannel;
+/** What the host sent on the page-container channel, in order. */
+let received: ModuleCall[];
+
+/** The module's end: answers as the page container does for known ids, refuses an empty name. */
+beforeEach(() => {
+  const [first, second] = createInMemoryMessengerPair();
+  moduleSide = first;
+  host = new SimHost({ messenger: second });
+  received = [];
+  const known = new Set<string>();
+  moduleChannel = new MethodChannel(SimChannels.pageContainer, moduleSide);
+  moduleChannel.setMethodCallHandler((call) => {
+    const args = plainValue(call.args) as Record<string, unknown> | null;
+    received.push({ method: call.method, args });
+    const uniqueId = typeof args?.uniqueId === 'string' ? args.uniqueId : '';
+    switch (call.method) {
+      case 'openRoute':
+        if (args?.name === '') throw new PlatformError('bad_arguments', 'name');
+        known.add(uniqueId);
+        return null;
+      case 'closeContainer':
+        return known.delete(uniqueId);
+      case 'containerShown':
+      case 'containerHidden':
+        return known.has(uniqueId);
+      case 'back':
+        return false;
+      default:
+        return null;
+    }
+  });
+});
+afterEach(() => {
+  host.dispose();
+  moduleSide.dispose();
+});
+
+const ready = () => moduleChannel.invokeMethod('ready');
+const methods = () => received.map((call) => call.method);
+
+async function sendAction(name: string, body: object): Promise<unknown> {
+  const bytes = encodeFacbasePayload({ name, bizType: 'common', message: JSON.stringify(body) });
+  return payloadView(await moduleSide.send(SimChannels.normal, bytes)).body;
+}
+
+describe('host requests', () => {
+  it('waits for ready, then sends in order with fresh ids and keeps the top last', async () => {
+    const first = host.pageContainer.open('course_home', { courseId: '1001' });
+    const second = host.pageContainer.open('counter', undefined, { withContainer: false });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(received).toEqual([]);
+
+    await ready();
+    const ids = await Promise.all([first, second]);
+    expect(new Set(ids).size).toBe(2);
+    expect(received).toEqual([
+      {
+        method: 'openRoute',
+        args: { name: 'course_home', uniqueId: ids[0], arguments: { courseId: '1001' } },
+      },
+      { method: 'openRoute', args: { name: 'counter', uniqueId: ids[1], withContainer: false } },
+    ]);
+    expect(host.pageContainer.containers()).toMatchObject([
+      { uniqueId: ids[0], name: 'course_home', opener: 'host', shown: false },
+      { uniqueId: ids[1], name: 'counter', opener: 'host', shown: true },
+    ]);
+  });
+
+  it('tracks nothing for a route the module refuses, and closes only what the module knows', async () => {
+    await ready();
+    await expect(host.pageContainer.open('')).rejects.toMatchObject({ code: 'bad_arguments' });
+    const id = await host.pageContainer.open('about');
+
+    expect(await host.pageContainer.close('no-such-id')).toBe(false);
+    expect(await host.pageContainer.closeTop({ done: 1 })).toBe(true);
+    expect(await host.pageContainer.closeTop()).toBe(false);
+    expect(host.pageContainer.containers()).toEqual([]);
+    expect(host.pageContainer.closedContainers()).toMatchObject([
+      { uniqueId: id, closedBy: 'host', result: { done: 1 } },
+    ]);
+  });
+
+  it('reports the app state and the back button', async () => {
+    await ready();
+    await host.pageContainer.background();
+    await host.pageContainer.foreground();
+    expect(await host.pageContainer.back()).toBe(false);
+    expect(methods()).toEqual(['background', 'foreground', 'back']);
+    expect(host.pageContainer.isForeground()).toBe(true);
+  });
+});
+
+describe('module requests', () => {
+  it('keeps the containers the module opens and closes, with their results', async () => {
+    await ready();
+    await moduleChannel.invokeMethod('containerOpened', {
+      uniqueId: 'm1',
+      name: 'course_home',
+      arguments: { courseId: '7' },
+    });
+    expect(host.pageContainer.containers()).toMatchObject([
+      { uniqueId: 'm1', opener: 'module', arguments: { courseId: '7' }, shown: true },
+    ]);
+    await moduleChannel.invokeMethod('closeContainer', { uniqueId: 'm1', result: { ok: true } });
+    expect(host.pageContainer.containers()).toEqual([]);
+    expect(host.pageContainer.closedContainers()).toMatchObject([
+      { uniqueId: 'm1', closedBy: 'module', result: { ok: true } },
+    ]);
+  });
+
+  it.each([
+    ['a call without a map', 'containerOpened', 'x', { code: 'bad_arguments' }],
+    ['a host page without a name', 'openHostPage', { arguments: {} }, { code: 'bad_arguments' }],
+  ])('refuses %s', async (_name, method, args, error) => {
+    await expect(moduleChannel.invokeMethod(method, args)).rejects.toMatchObject(error);
+  });
+
+  it('answers an unknown method with no handler', async () => {
+    await expect(moduleChannel.invokeMethod('teleport', {})).rejects.toThrow(/No implementation/);
+  });
+
+  it('shows a host page over the top container and answers with its result when closed', async () => {
+    await ready();
+    const id = await host.pageContainer.open('my');
+    const answer = moduleChannel.invokeMethod('openHostPage', {
+      name: 'native',
+      arguments: { from: 'my' },
+      withContainer: true,
+      opaque: true,
+    });
+    await expect.poll(() => methods()).toContain('containerHidden');
+    expect(host.screens.top()).toMatchObject({
+      kind: 'hostPage',
+      name: 'native',
+      arguments: { from: 'my' },
+      open: true,
+    });
+
+    host.answerHostPage({ picked: 2 });
+    expect(plainValue(await answer)).toEqual({ picked: 2 });
+    await expect
+      .poll(() => received.at(-1))
+      .toEqual({
+        method: 'containerShown',
+        args: { uniqueId: id },
+      });
+    expect(host.screens.top()).toBeNull();
+  });
+
+  it('lets the back button close a host page before the module sees it', async () => {
+    await ready();
+    const answer = moduleChannel.invokeMethod('openHostPage', { name: 'native', arguments: {} });
+    await expect.poll(() => host.screens.top()).not.toBeNull();
+    expect(await host.pageContainer.back()).toBe(true);
+    expect(await answer).toBeNull();
+    expect(methods()).not.toContain('back');
+  });
+});
+
+describe('actions that drive the containers', () => {
+  it('opens the full-screen mask above everything and closes it again', async () => {
+    await ready();
+    await host.pageContainer.open('coding_home');
+    const show = { operate_type: '1', hosted_name: 'coding_home_guide' };
+    expect(await sendAction('nimbal_full_screen_mask', show)).toEqual({ code: 0 });
+    await expect
+      .poll(() => host.pageContainer.containers().at(-1))
+      .toMatchObject({ name: 'coding_home_guide', opener: 'mask', shown: true });
+    const maskId = host.pageContainer.containers().at(-1)?.uniqueId;
+
+    const hide = { operate_type: '0', hosted_name: 'coding_home_guide' };
+    expect(await sendAction('nimbal_full_screen_mask', hide)).toEqual({ code: 0 });
+    await expect.poll(() => host.pageContainer.containers().length).toBe(1);
+    expect(received.at(-1)).toEqual({
+      method: 'closeContainer',
+      args: { uniqueId: maskId, result: null },
+    });
+  });
+
+  it.each([
+    ['no route to show', { operate_type: '1', hosted_name: '' }],
+    ['an unknown operation', { operate_type: '2', hosted_name: 'counter' }],
+  ])('answers a mask request with %s as failed and opens nothing', async (_name, body) => {
+    await ready();
+    expect(await sendAction('nimbal_full_screen_mask', body)).toEqual({ code: -1 });
+    expect(methods()).toEqual([]);
+  });
+
+  it('closes the top container on "nimbal_go_back"', async () => {
+    await ready();
+    const below = await host.pageContainer.open('my');
+    await host.pageContainer.open('about');
+    await sendAction('nimbal_go_back', {});
+    await expect
+      .poll(() => host.pageContainer.containers().map((container) => container.uniqueId))
+      .toEqual([below]);
+  });
+});
