@@ -27,6 +27,7 @@ export default tseslint.config(
       'action_center/src/base/gen/**',
       'test-results/**',
       'playwright-report/**',
+      'bench/results/**',
     ],
   },
   js.configs.recommended,

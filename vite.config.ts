@@ -52,6 +52,7 @@ export default defineConfig({
       input: {
         shell: fileURLToPath(new URL('index.html', import.meta.url)),
         center: fileURLToPath(new URL('center/index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('center/gallery.html', import.meta.url)),
       },
     },
   },

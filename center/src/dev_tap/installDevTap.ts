@@ -15,6 +15,7 @@ import {
 } from 'nimbal_action_center';
 import type { EventType, PageContainerRouter } from 'nimbal_platform';
 import { textForm } from '../tools/textForm';
+import type { DevTapPictureOptions, DevTapPictureView, DevTapPictures } from './DevTapPictures';
 
 /** One event fired on the global bus: its class and its fields as plain data. */
 export interface DevTapEvent {
@@ -40,6 +41,15 @@ export interface NimbalDevTap {
   ): Promise<{ errNo: number; errMsg: string }>;
   /** Asks the host to show (1) or remove (0) a module route above everything. */
   fullScreenMask(type: number, name: string): void;
+  /**
+   * Shows one picture view per address (absolute, as pages give them) in a layer above the pages,
+   * replacing those shown before; resolves once every view has left its loading state.
+   */
+  showPictures(urls: string[], options?: DevTapPictureOptions): Promise<DevTapPictureView[]>;
+  /** Removes the views `showPictures` put up. */
+  clearPictures(): Promise<void>;
+  /** Drops the addresses from the picture cache's memory layer, and with `disk` from its disk. */
+  forgetPictures(urls: string[], options?: { disk?: boolean }): Promise<void>;
 }
 
 declare global {
@@ -85,6 +95,12 @@ export function installDevTap(
   router: () => PageContainerRouter | undefined,
 ): NimbalDevTap {
   let recorded: DevTapEvent[] = [];
+  // Its own chunk, loaded on first use: most sessions never show a picture through the tap.
+  let pictures: Promise<DevTapPictures> | null = null;
+  const pictureLayer = (): Promise<DevTapPictures> =>
+    (pictures ??= import('./DevTapPictures').then(
+      ({ DevTapPictures: Layer }) => new Layer(win.document),
+    ));
   // Every event is an Object, so this one subscription sees them all, in firing order.
   NimbalNotificationCenter.nimbalNotiBusInstance.on(Object, (event) => {
     recorded.push({ type: typeName(event), fields: plainFields(event) });
@@ -111,6 +127,13 @@ export function installDevTap(
     },
     fullScreenMask: (type, name) => {
       NimbalActionCenter.shared.fullScreenMask(type, name);
+    },
+    showPictures: async (urls, options) => (await pictureLayer()).show(urls, options),
+    clearPictures: async () => {
+      if (pictures !== null) (await pictures).clear();
+    },
+    forgetPictures: async (urls, options) => {
+      await (await pictureLayer()).forget(urls, options);
     },
   };
   Object.defineProperty(win, 'nimbalDevTap', { value: tap, writable: false, configurable: false });

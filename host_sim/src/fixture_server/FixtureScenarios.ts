@@ -17,9 +17,21 @@ export interface ScenarioChoice {
 // Endpoint and scenario names become file paths; only plain segments may do so.
 const ENDPOINT_PATTERN = /^(?:\/[A-Za-z0-9_-]+)+$/;
 const SCENARIO_PATTERN = /^[A-Za-z0-9_]+$/;
+// A picture is one file directly in "pictures", with a picture's extension.
+const PICTURE_PATTERN = /^\/pictures\/[A-Za-z0-9_-]+\.(?:png|jpe?g|gif|webp)$/;
 
 export function isEndpointName(endpoint: string): boolean {
   return ENDPOINT_PATTERN.test(endpoint);
+}
+
+/** A picture's address below the prefix, such as "/pictures/sun.png". */
+export function isPictureEndpoint(endpoint: string): boolean {
+  return PICTURE_PATTERN.test(endpoint);
+}
+
+/** What a scenario can be chosen for: an endpoint with fixture files, or a picture. */
+export function isChoosableEndpoint(endpoint: string): boolean {
+  return isEndpointName(endpoint) || isPictureEndpoint(endpoint);
 }
 
 export function isScenarioName(name: string): boolean {
@@ -38,7 +50,7 @@ export class FixtureScenarios {
   private readonly _chosen = new Map<string, ScenarioChoice>();
 
   choose(endpoint: string, choice: ScenarioChoice | null): void {
-    if (!isEndpointName(endpoint)) throw new Error(`not an endpoint name: ${endpoint}`);
+    if (!isChoosableEndpoint(endpoint)) throw new Error(`not an endpoint name: ${endpoint}`);
     if (choice === null || (choice.name === DEFAULT_SCENARIO && choice.delayMs === undefined)) {
       this._chosen.delete(endpoint);
       return;

@@ -17,15 +17,27 @@ beforeEach(() => {
   server.handler.reset();
 });
 
+interface RawReply {
+  status: number;
+  text: string;
+  bytes: Buffer;
+  type: string | undefined;
+}
+
 /** Sends the path as it stands (fetch would normalise dot segments away). */
-function rawGet(pathAndQuery: string, method = 'GET'): Promise<{ status: number; text: string }> {
+function rawGet(pathAndQuery: string, method = 'GET'): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const req = request(`${server.url}${pathAndQuery}`, { method }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        resolve({ status: res.statusCode ?? 0, text });
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          text: bytes.toString('utf8'),
+          bytes,
+          type: res.headers['content-type'],
+        });
       });
     });
     req.on('error', reject);
@@ -78,6 +90,53 @@ describe('fixture endpoints', () => {
   });
 });
 
+describe('pictures', () => {
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  it.each([
+    ['a picture', '/fixture/pictures/sun.png', 200, true],
+    ['the larger picture', '/fixture/pictures/dusk.png', 200, true],
+    // The undecodable fixture claims to be a picture: only decoding it tells otherwise.
+    ['the undecodable fixture', '/fixture/pictures/undecodable.png', 200, false],
+    ['the failure scenario', '/fixture/pictures/sun.png?__scenario=failure', 500, false],
+    ['a JSON scenario name', '/fixture/pictures/sun.png?__scenario=errno', 404, false],
+    ['an unknown picture', '/fixture/pictures/missing.png', 404, false],
+    ['a picture below a folder', '/fixture/pictures/deeper/sun.png', 404, false],
+    ['a name that climbs out', '/fixture/pictures/..%2F..%2Fpackage.png', 404, false],
+    ['a file that is no picture type', '/fixture/pictures/sun.txt', 404, false],
+  ])('%s', async (_name, pathAndQuery, status, isPng) => {
+    const res = await rawGet(pathAndQuery);
+    expect(res.status).toBe(status);
+    expect(res.bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(isPng);
+    if (status === 200) expect(res.type).toBe('image/png');
+  });
+
+  it('records each picture request, so a test can count downloads per picture', async () => {
+    await rawGet('/fixture/pictures/sun.png');
+    await rawGet('/fixture/pictures/leaf.png');
+    await rawGet('/fixture/pictures/sun.png');
+    const served = server.requests().map(({ endpoint, status }) => ({ endpoint, status }));
+    expect(served).toEqual([
+      { endpoint: '/pictures/sun.png', status: 200 },
+      { endpoint: '/pictures/leaf.png', status: 200 },
+      { endpoint: '/pictures/sun.png', status: 200 },
+    ]);
+  });
+
+  it('takes a scenario chosen for one picture, as a module strips any query it is given', async () => {
+    const choose = await rawGet(
+      '/__fixture/scenario?endpoint=/pictures/sun.png&name=slow&delayMs=60',
+      'POST',
+    );
+    expect(choose.status).toBe(200);
+    const started = Date.now();
+    expect((await rawGet('/fixture/pictures/sun.png')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    expect((await rawGet('/fixture/pictures/leaf.png')).status).toBe(200);
+    expect(server.requests().map((served) => served.scenario)).toEqual(['slow', 'default']);
+  });
+});
+
 describe('record and control endpoints', () => {
   it('records each request with its query and scenario, readable in-process and over HTTP', async () => {
     await rawGet(`/fixture${PREVIEW}?courseId=7`);
@@ -101,6 +160,10 @@ describe('record and control endpoints', () => {
     expect(endpoints).toContainEqual({
       endpoint: PREVIEW,
       scenarios: ['default', 'empty_data', 'errno', 'errstr', 'no_errno', 'slow', 'failure'],
+    });
+    expect(endpoints).toContainEqual({
+      endpoint: '/pictures/undecodable.png',
+      scenarios: ['default', 'slow', 'failure'],
     });
   });
 

@@ -8,7 +8,9 @@ import {
   FixtureScenarios,
   SLOW_DEFAULT_DELAY_MS,
   SLOW_SCENARIO,
+  isChoosableEndpoint,
   isEndpointName,
+  isPictureEndpoint,
   isScenarioName,
   parseDelayMs,
 } from './FixtureScenarios';
@@ -61,10 +63,23 @@ export interface FixtureHandler {
   reset(): void;
 }
 
+/** The pictures' scenarios: the file itself, the file late, or HTTP 500. */
+const PICTURE_SCENARIOS: readonly string[] = [DEFAULT_SCENARIO, SLOW_SCENARIO, FAILURE_SCENARIO];
+
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
 /**
  * Answers requests under the prefix from fixture files: `<fixturesDir><endpoint>/<scenario>.json`,
- * served as compact JSON. The scenarios "slow" (the default answer, late) and "failure" (HTTP 500)
- * exist for every endpoint. A request for anything else is handed to `next`, or answered 404.
+ * served as compact JSON, and the pictures `<fixturesDir>/pictures/<name>.<ext>`, served as they
+ * are with the picture type of their extension (whatever the bytes hold). The scenarios "slow"
+ * (the default answer, late) and "failure" (HTTP 500) exist for every endpoint and picture. A
+ * request for anything else is handed to `next`, or answered 404.
  */
 export function createFixtureHandler(options: FixtureHandlerOptions = {}): FixtureHandler {
   const fixturesDir = path.resolve(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
@@ -102,6 +117,20 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     if (scenario === FAILURE_SCENARIO) {
       record(500);
       sendText(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
+      return;
+    }
+    if (isPictureEndpoint(endpoint)) {
+      const bytes =
+        scenario === DEFAULT_SCENARIO || scenario === SLOW_SCENARIO
+          ? await readPicture(fixturesDir, endpoint)
+          : null;
+      if (bytes === null) {
+        record(404);
+        sendJson(res, 404, { error: `no picture ${endpoint} (${scenario})` });
+        return;
+      }
+      record(200);
+      sendBytes(res, pictureType(endpoint), bytes);
       return;
     }
     const text =
@@ -145,7 +174,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
       const endpoint = url.searchParams.get('endpoint') ?? '';
       const name = url.searchParams.get('name') ?? DEFAULT_SCENARIO;
       const delayMs = parseDelayMs(url.searchParams.get('delayMs'));
-      if (!isEndpointName(endpoint) || !isScenarioName(name)) {
+      if (!isChoosableEndpoint(endpoint) || !isScenarioName(name)) {
         sendJson(res, 400, { error: 'endpoint and name must be plain names' });
         return;
       }
@@ -194,7 +223,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   return handler;
 }
 
-/** Every folder below the fixtures that holds scenario files, with its scenarios. */
+/** Every folder below the fixtures that holds scenario files, and every picture, with its scenarios. */
 export async function listEndpoints(fixturesDir: string): Promise<FixtureEndpoint[]> {
   const found: FixtureEndpoint[] = [];
   const walk = async (endpoint: string): Promise<void> => {
@@ -208,7 +237,11 @@ export async function listEndpoints(fixturesDir: string): Promise<FixtureEndpoin
       found.push({ endpoint, scenarios: [...scenarios, SLOW_SCENARIO, FAILURE_SCENARIO] });
     }
     for (const entry of entries) {
-      if (entry.isDirectory()) await walk(`${endpoint}/${entry.name}`);
+      const below = `${endpoint}/${entry.name}`;
+      if (entry.isDirectory()) await walk(below);
+      else if (entry.isFile() && isPictureEndpoint(below)) {
+        found.push({ endpoint: below, scenarios: PICTURE_SCENARIOS });
+      }
     }
   };
   await walk('');
@@ -230,6 +263,20 @@ async function readFixture(
   }
 }
 
+async function readPicture(fixturesDir: string, endpoint: string): Promise<Buffer | null> {
+  const file = path.resolve(fixturesDir, `.${endpoint}`);
+  if (!file.startsWith(fixturesDir + path.sep)) return null;
+  try {
+    return await readFile(file);
+  } catch {
+    return null;
+  }
+}
+
+function pictureType(endpoint: string): string {
+  return PICTURE_TYPES[path.extname(endpoint).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /** Fixture files are written for reading; a back end sends compact JSON. Other text stays as it is. */
 function compactJson(text: string): string {
   try {
@@ -244,6 +291,14 @@ function sendText(res: ServerResponse, status: number, contentType: string, text
   res.setHeader('Content-Type', contentType);
   res.setHeader('Cache-Control', 'no-store');
   res.end(text);
+}
+
+function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer): void {
+  res.statusCode = 200;
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Content-Length', bytes.length);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(bytes);
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
