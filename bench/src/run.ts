@@ -118,3 +118,9 @@ try {
     });
   });
 }
+
+// The picture cache's layers, measured in a browser of their own.
+await (await import('./picture_bench')).runPictureBench({ root });
+
+// Start-up to the first page against a bare React page, in a browser of its own.
+await (await import('./startup_bench')).runStartupBench({ rounds, profile: values.profile });

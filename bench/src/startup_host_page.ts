@@ -1,0 +1,134 @@
+// The bench host page: embeds the measured document in a phone-sized frame, as the development
+// shell does, and reports what the probe inside it saw. For the module, a host worker plays the
+// native side and the port is handed over when the frame has loaded, as a native host hands its
+// channel over once its web view has loaded the page.
+import {
+  BASELINE_PAGE_PATH,
+  FRAME_SIZE,
+  MODULE_PAGE_PATH,
+  PROBE_MESSAGE_TYPE,
+  STARTUP_ROUTE,
+} from './startup_protocol';
+import type {
+  HostRecordSummary,
+  HostWorkerReply,
+  HostWorkerRequest,
+  ProbeReport,
+  StartupSample,
+  StartupTarget,
+} from './startup_protocol';
+
+declare global {
+  interface Window {
+    nimbalStartupBench?: { result: Promise<StartupSample> };
+  }
+}
+
+const HOST_PORT_MESSAGE = { type: 'nimbal-host-port' } as const;
+
+function isProbeReport(data: unknown): data is ProbeReport {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === PROBE_MESSAGE_TYPE
+  );
+}
+
+function waitForProbe(frame: HTMLIFrameElement): Promise<ProbeReport> {
+  return new Promise((resolve) => {
+    const onMessage = (event: MessageEvent<unknown>): void => {
+      if (event.source !== frame.contentWindow || !isProbeReport(event.data)) return;
+      window.removeEventListener('message', onMessage);
+      resolve(event.data);
+    };
+    window.addEventListener('message', onMessage);
+  });
+}
+
+function nextReply<T extends HostWorkerReply['type']>(
+  worker: Worker,
+  type: T,
+): Promise<Extract<HostWorkerReply, { type: T }>> {
+  return new Promise((resolve) => {
+    const onMessage = (event: MessageEvent<HostWorkerReply>): void => {
+      const reply = event.data;
+      if (!isReply(reply, type)) return;
+      worker.removeEventListener('message', onMessage);
+      resolve(reply);
+    };
+    worker.addEventListener('message', onMessage);
+  });
+}
+
+function isReply<T extends HostWorkerReply['type']>(
+  reply: HostWorkerReply,
+  type: T,
+): reply is Extract<HostWorkerReply, { type: T }> {
+  return reply.type === type;
+}
+
+/** Rejects when the module refuses the route, which would otherwise never paint. */
+async function refusal(worker: Worker): Promise<never> {
+  const reply = await nextReply(worker, 'refused');
+  throw new Error(`the module refused the route: ${reply.error}`);
+}
+
+function send(worker: Worker, request: HostWorkerRequest, transfer: Transferable[] = []): void {
+  worker.postMessage(request, transfer);
+}
+
+function createFrame(src: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.title = 'measured page';
+  frame.width = String(FRAME_SIZE.width);
+  frame.height = String(FRAME_SIZE.height);
+  frame.src = src;
+  return frame;
+}
+
+async function runModule(details: boolean): Promise<StartupSample> {
+  const worker = new Worker(new URL('./startup_host_worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const channel = new MessageChannel();
+  const started = nextReply(worker, 'started');
+  send(worker, { type: 'start', route: STARTUP_ROUTE, args: {} }, [channel.port1]);
+  // The worker's own start-up is over before the module's document is asked for.
+  await started;
+  const frame = createFrame(MODULE_PAGE_PATH);
+  const probe = waitForProbe(frame);
+  let portPostedAt: number | null = null;
+  frame.addEventListener('load', () => {
+    portPostedAt = performance.timeOrigin + performance.now();
+    frame.contentWindow?.postMessage(HOST_PORT_MESSAGE, location.origin, [channel.port2]);
+  });
+  document.body.append(frame);
+  const report = await Promise.race([probe, refusal(worker)]);
+  let hostRecords: readonly HostRecordSummary[] = [];
+  if (details) {
+    const records = nextReply(worker, 'records');
+    send(worker, { type: 'records' });
+    hostRecords = (await records).records;
+  }
+  return { target: 'module', probe: report, portPostedAt, hostRecords, mainThread: null };
+}
+
+async function runBaseline(): Promise<StartupSample> {
+  const frame = createFrame(BASELINE_PAGE_PATH);
+  const probe = waitForProbe(frame);
+  document.body.append(frame);
+  return {
+    target: 'baseline',
+    probe: await probe,
+    portPostedAt: null,
+    hostRecords: [],
+    mainThread: null,
+  };
+}
+
+const params = new URLSearchParams(location.search);
+const target: StartupTarget = params.get('target') === 'baseline' ? 'baseline' : 'module';
+const details = params.get('details') === '1';
+window.nimbalStartupBench = {
+  result: target === 'module' ? runModule(details) : runBaseline(),
+};

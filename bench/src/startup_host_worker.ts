@@ -1,0 +1,46 @@
+// The simulated host of the start-up benchmark, in a worker: a native host answers on its own
+// thread, so the host's work stays off the module's main thread and out of the measured time.
+import { EnvelopeMessenger, messagePortTextPort } from 'nimbal_platform/transport';
+import { MemoryKeyValueStore, SimHost } from 'nimbal_host_sim';
+import type { SimRecord } from 'nimbal_host_sim';
+import type { HostRecordSummary, HostWorkerReply, HostWorkerRequest } from './startup_protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<HostWorkerRequest>) => void) | null;
+  postMessage(message: HostWorkerReply): void;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+const now = (): number => performance.timeOrigin + performance.now();
+let host: SimHost | null = null;
+
+function label(record: SimRecord): string {
+  const what = record.method ?? record.facbase?.name ?? '';
+  const arrow = record.direction === 'toHost' ? 'module → host' : 'host → module';
+  return `${arrow} ${record.channel} ${what}`.trim();
+}
+
+function start(port: MessagePort, route: string, args: unknown): void {
+  const messenger = new EnvelopeMessenger(messagePortTextPort(port));
+  const simHost = new SimHost({ messenger, store: new MemoryKeyValueStore(), now });
+  host = simHost;
+  // As a host does when its web view has loaded: the route waits for the module's "ready".
+  simHost.pageContainer.open(route, args).catch((error: unknown) => {
+    scope.postMessage({ type: 'refused', error: String(error) });
+  });
+  scope.postMessage({ type: 'started' });
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  if (request.type === 'start') {
+    const port = event.ports[0];
+    if (port) start(port, request.route, request.args);
+    return;
+  }
+  const records: HostRecordSummary[] = (host?.records() ?? []).map((record) => ({
+    at: record.at,
+    label: label(record),
+  }));
+  scope.postMessage({ type: 'records', records });
+};

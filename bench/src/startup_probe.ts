@@ -1,0 +1,90 @@
+// The probe of the start-up benchmark: an init script that runs in every document before its own
+// scripts and acts only in the measured documents. It watches for the opened page's element,
+// waits for the next frame to be rendered, and reports to the embedding page.
+import type { ProbeReport, StartupConsoleLine, StartupResource } from './startup_protocol';
+
+export interface StartupProbeOptions {
+  readonly selector: string;
+  /** Paths of the documents to measure; every other document is left alone. */
+  readonly paths: readonly string[];
+  readonly messageType: ProbeReport['type'];
+  /** Keeps the document's console lines with their times (detail runs only). */
+  readonly keepConsole: boolean;
+}
+
+/** Runs inside the browser: it must not use anything from its module scope. */
+export function installStartupProbe(options: StartupProbeOptions): void {
+  if (!options.paths.includes(location.pathname) || window.parent === window) return;
+  const consoleLines: StartupConsoleLine[] = [];
+  if (options.keepConsole) {
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      const original = console[level].bind(console);
+      console[level] = (...args: unknown[]) => {
+        consoleLines.push({ atMs: performance.now(), text: args.map(String).join(' ') });
+        original(...args);
+      };
+    }
+  }
+  let fcpMs: number | null = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') fcpMs = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+
+  const report = (foundMs: number, paintedMs: number, element: Element): void => {
+    // Read after the measured span, once the paint entry has had time to arrive.
+    setTimeout(() => {
+      const navigation = performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
+      const resources: StartupResource[] = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .map((entry) => ({
+          name: entry.name,
+          startMs: entry.startTime,
+          endMs: entry.responseEnd,
+          bytes: entry.encodedBodySize,
+        }));
+      const message: ProbeReport = {
+        type: options.messageType,
+        timeOrigin: performance.timeOrigin,
+        foundMs,
+        paintedMs,
+        fcpMs,
+        responseEndMs: navigation?.responseEnd ?? 0,
+        domContentLoadedMs: navigation?.domContentLoadedEventEnd ?? 0,
+        loadMs: navigation?.loadEventEnd ?? 0,
+        markup: element.outerHTML,
+        resources,
+        consoleLines,
+      };
+      window.parent.postMessage(message, location.origin);
+    }, 200);
+  };
+
+  const observer = new MutationObserver(() => {
+    const element = document.querySelector(options.selector);
+    if (!element) return;
+    observer.disconnect();
+    const foundMs = performance.now();
+    // The frame that shows the page renders right after this callback; a task posted from it
+    // runs once that rendering update is done.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        report(foundMs, performance.now(), element);
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The probe as init-script text. The function's source is sent as it was compiled here, and the
+ * compiler may wrap inner functions in a naming helper that the page does not have.
+ */
+export function startupProbeScript(options: StartupProbeOptions): string {
+  return `(() => { const __name = (fn) => fn; (${installStartupProbe.toString()})(${JSON.stringify(options)}); })();`;
+}

@@ -1,0 +1,94 @@
+// What the pieces of the start-up benchmark tell one another: the probe in the measured
+// document, the bench host page around it, the host worker and the runner in Node.
+
+/** Which document a run starts: the built module under its host, or the bare React page. */
+export type StartupTarget = 'module' | 'baseline';
+
+/** The element whose first paint ends a run: the page the host opened. */
+export const STARTUP_PAGE_SELECTOR = '[data-testid="stand-in"]';
+
+/** The route the host opens; its stand-in has no inputs, so both sides render the same text. */
+export const STARTUP_ROUTE = 'settingPage';
+
+/** The documents the probe measures, by path. */
+export const MODULE_PAGE_PATH = '/center/index.html';
+export const BASELINE_PAGE_PATH = '/bench/startup_baseline.html';
+
+/** The probe's report to the bench host page. */
+export const PROBE_MESSAGE_TYPE = 'nimbal-startup-probe';
+
+/** The module's device frame, in CSS pixels (the phone frame of the development shell). */
+export const FRAME_SIZE = { width: 390, height: 844 } as const;
+
+/** A script or style the measured document fetched. */
+export interface StartupResource {
+  readonly name: string;
+  readonly startMs: number;
+  readonly endMs: number;
+  readonly bytes: number;
+}
+
+/** A console line of the measured document, when the probe was asked to keep them. */
+export interface StartupConsoleLine {
+  readonly atMs: number;
+  readonly text: string;
+}
+
+/**
+ * What the probe saw. Times are milliseconds from the navigation start of the measured document
+ * (its `performance.timeOrigin`), which is the same instant for both targets.
+ */
+export interface ProbeReport {
+  readonly type: typeof PROBE_MESSAGE_TYPE;
+  readonly timeOrigin: number;
+  /** The page's element was first in the document (right after React's commit). */
+  readonly foundMs: number;
+  /** A task after the next frame's rendering update: the page has been painted. */
+  readonly paintedMs: number;
+  /** The browser's first contentful paint, as a cross-check; null when none was reported. */
+  readonly fcpMs: number | null;
+  readonly responseEndMs: number;
+  readonly domContentLoadedMs: number;
+  readonly loadMs: number;
+  /** The page element's markup, to check that both targets painted the same thing. */
+  readonly markup: string;
+  readonly resources: readonly StartupResource[];
+  readonly consoleLines: readonly StartupConsoleLine[];
+}
+
+/** A message between the module and the host, as the host worker recorded it. */
+export interface HostRecordSummary {
+  /** Epoch milliseconds with sub-millisecond precision (`timeOrigin + now()`). */
+  readonly at: number;
+  readonly label: string;
+}
+
+/** The page's main-thread time over the whole run, from the browser's counters (ms). */
+export interface MainThreadTimes {
+  readonly taskMs: number;
+  readonly scriptMs: number;
+  readonly styleAndLayoutMs: number;
+}
+
+/** One run as the bench host page reports it to the runner. */
+export interface StartupSample {
+  readonly target: StartupTarget;
+  readonly probe: ProbeReport;
+  /** When the host handed the module its port (epoch ms); module runs only. */
+  readonly portPostedAt: number | null;
+  /** The host's records up to the first paint; module runs with details only. */
+  readonly hostRecords: readonly HostRecordSummary[];
+  /** Added by the runner. */
+  readonly mainThread: MainThreadTimes | null;
+}
+
+/** From the bench host page to its host worker. */
+export type HostWorkerRequest =
+  | { readonly type: 'start'; readonly route: string; readonly args: unknown }
+  | { readonly type: 'records' };
+
+/** From the host worker to the bench host page. */
+export type HostWorkerReply =
+  | { readonly type: 'started' }
+  | { readonly type: 'records'; readonly records: readonly HostRecordSummary[] }
+  | { readonly type: 'refused'; readonly error: string };
