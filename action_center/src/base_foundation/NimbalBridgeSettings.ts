@@ -2,7 +2,7 @@
 export interface NimbalBridgeSettingsShape {
   /** A request without an answer after this long completes with errNo -4; 0 or less: never. */
   httpRequestTimeoutMs: number;
-  /** Wall clock in milliseconds; request keys and timeouts read it. */
+  /** Wall clock in milliseconds for request keys; timeouts run on the steady clock instead. */
   now: () => number;
 }
 
