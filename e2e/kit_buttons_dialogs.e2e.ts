@@ -150,6 +150,20 @@ test.describe('UIAlertDialog', () => {
     expect((line?.at ?? 0) - before).toBeGreaterThanOrEqual(200);
   });
 
+  test("the host's back closes an open alert without a handler and leaves the page open", async ({
+    page,
+  }) => {
+    const root = await openGalleryState(page, 'alert-two-actions');
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => window.galleryBack?.())).toBe(true);
+    await expect(dialog).toHaveCount(0);
+    // Longer than the 200 ms a tapped action waits before its handler runs.
+    await page.waitForTimeout(400);
+    expect(await galleryLogTexts(page)).toEqual([]);
+    await expect(root).toBeVisible();
+  });
+
   test('the sheet lists the other actions, then the last cancel below a band', async ({ page }) => {
     await openGalleryState(page, 'action-sheet');
     const sheet = page.getByTestId('alert-dialog');

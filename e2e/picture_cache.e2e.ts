@@ -1,20 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
-import { RUN_APP_LINE, collectConsole, startModule } from './src/appHarness';
-
-interface PictureView {
-  url: string;
-  state: string;
-  settledMs: number | null;
-}
-
-interface PictureTapWindow {
-  nimbalDevTap: { showPictures(urls: string[]): Promise<PictureView[]> };
-}
-
-interface ReloadingShellWindow {
-  hostSim: { reloadModule(): void; logs(): { text: string }[] };
-}
+import { RUN_APP_LINE, collectConsole, showPictures, startModule } from './src/appHarness';
+import type { ShellWindow } from './src/appHarness';
 
 interface FixtureRecord {
   endpoint: string;
@@ -38,13 +25,6 @@ async function choosePictureScenario(page: Page, name: string, query: string): P
   const params = new URLSearchParams({ endpoint: `/pictures/${name}` });
   const response = await page.request.post(`/__fixture/scenario?${params.toString()}&${query}`);
   expect(response.ok()).toBe(true);
-}
-
-function showPictures(frame: Frame, urls: string[]): Promise<PictureView[]> {
-  return frame.evaluate(
-    (addresses) => (window as unknown as PictureTapWindow).nimbalDevTap.showPictures(addresses),
-    urls,
-  );
 }
 
 /** The names of the picture files the module holds on disk (IndexedDB, the page's origin). */
@@ -87,14 +67,14 @@ function fileNameOf(url: string): string {
 /** Starts the module again in a fresh frame (memory gone, IndexedDB kept) and gives that frame. */
 async function reloadModule(page: Page): Promise<Frame> {
   await page.evaluate(() => {
-    (window as unknown as ReloadingShellWindow).hostSim.reloadModule();
+    (window as unknown as ShellWindow).hostSim.reloadModule();
   });
   // The shell keeps the lines of the current start only: this is the new module's root app.
   await expect
     .poll(() =>
       page.evaluate(
         (line) =>
-          (window as unknown as ReloadingShellWindow).hostSim
+          (window as unknown as ShellWindow).hostSim
             .logs()
             .some((entry) => entry.text.includes(line)),
         RUN_APP_LINE,

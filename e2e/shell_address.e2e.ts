@@ -32,3 +32,18 @@ for (const row of rows) {
     if (row.args) expect(await standInInputs(frame, row.pageClass)).toEqual({ args: row.args });
   });
 }
+
+test("the shell's gallery link opens the kit gallery, in the tablet layout when the flag is on", async ({
+  page,
+}) => {
+  await startModule(page, collectConsole(page));
+  const link = page.getByTestId('gallery-link');
+  await expect(link).toHaveText('UI kit gallery');
+  await expect(link).toHaveAttribute('href', '/center/gallery.html');
+  await page.getByTestId('host-tablet').check();
+  await expect(link).toHaveAttribute('href', '/center/gallery.html?tablet=1');
+
+  const [gallery] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+  await expect(gallery.locator('[data-gallery-state-link]').first()).toBeVisible();
+  expect(new URL(gallery.url()).search).toBe('?tablet=1');
+});

@@ -8,7 +8,28 @@ export interface ShellHostApi {
   background(): unknown;
   sent(): unknown[];
   hostPages(): unknown[];
-  answerHostPage(result?: unknown): unknown;
+  /** Closes the top host screen once the module has asked for one; gives it, or null. */
+  answerHostPage(result?: unknown): Promise<unknown>;
+  /** Starts the module again in a fresh frame: memory gone, storage kept. */
+  reloadModule(): void;
+  /** The console lines of the module's current start. */
+  logs(): { text: string }[];
+}
+
+/** One picture view as the development tap left it. */
+export interface PictureView {
+  url: string;
+  /** `empty | loading | ready | error`: "loading" only when the wait timed out. */
+  state: string;
+  /** Milliseconds from the call until the view left loading; null when it never did. */
+  settledMs: number | null;
+}
+
+export interface PictureOptions {
+  width?: number;
+  height?: number;
+  fit?: string;
+  timeoutMs?: number;
 }
 
 /** The module's development tap (the shell loads the module with "devtap=1"). */
@@ -24,13 +45,18 @@ export interface ModuleDevTap {
     params?: Record<string, string>,
   ): Promise<{ errNo: number; errMsg: string }>;
   fullScreenMask(type: number, name: string): void;
+  /** Shows one picture view per address, replacing earlier ones; resolves once all settled. */
+  showPictures(urls: string[], options?: PictureOptions): Promise<PictureView[]>;
+  clearPictures(): Promise<void>;
+  /** Drops the addresses from the memory layer, and with `disk` from the disk too. */
+  forgetPictures(urls: string[], options?: { disk?: boolean }): Promise<void>;
 }
 
-interface ShellWindow {
+export interface ShellWindow {
   hostSim: ShellHostApi;
 }
 
-interface ModuleWindow {
+export interface ModuleWindow {
   nimbalDevTap: ModuleDevTap;
 }
 
@@ -89,10 +115,11 @@ export function hostPages(page: Page): Promise<unknown[]> {
 }
 
 /** Closes the host's top screen; a host page hands `result` to the module page that pushed it. */
-export async function answerHostPage(page: Page, result?: unknown): Promise<void> {
-  await page.evaluate((value) => {
-    (window as unknown as ShellWindow).hostSim.answerHostPage(value);
-  }, result);
+export function answerHostPage(page: Page, result?: unknown): Promise<unknown> {
+  return page.evaluate(
+    (value) => (window as unknown as ShellWindow).hostSim.answerHostPage(value),
+    result,
+  );
 }
 
 export function sentToHost(page: Page): Promise<unknown[]> {
@@ -143,6 +170,19 @@ export async function fullScreenMask(frame: Frame, type: number, name: string): 
       (window as unknown as ModuleWindow).nimbalDevTap.fullScreenMask(maskType, routeName);
     },
     [type, name] as const,
+  );
+}
+
+/** Shows picture views in the module frame and waits until each has left its loading state. */
+export function showPictures(
+  frame: Frame,
+  urls: string[],
+  options?: PictureOptions,
+): Promise<PictureView[]> {
+  return frame.evaluate(
+    ([addresses, pictureOptions]) =>
+      (window as unknown as ModuleWindow).nimbalDevTap.showPictures(addresses, pictureOptions),
+    [urls, options] as const,
   );
 }
 

@@ -10,6 +10,13 @@ import {
 import { createGalleryRouter } from './createGalleryRouter';
 import { galleryOptions } from './galleryOptions';
 
+declare global {
+  interface Window {
+    /** The host's back for browser tests: the gallery has no host to press it. */
+    galleryBack?: () => boolean;
+  }
+}
+
 const container = document.getElementById('root');
 if (container === null) throw new Error('gallery.html has no #root');
 
@@ -19,6 +26,7 @@ const measurer = new DomTextMeasurer(document);
 setDefaultTextMeasurer(measurer);
 
 const router = createGalleryRouter(galleryOptions(window.location.search));
+window.galleryBack = () => router.back();
 createRoot(container).render(
   <TextMeasurerProvider measurer={measurer}>
     <PageContainerApp router={router} />

@@ -4,6 +4,7 @@ import { ContainerList } from './panel/ContainerList';
 import { EventList } from './panel/EventList';
 import { FaultControls } from './panel/FaultControls';
 import { FixtureControls } from './panel/FixtureControls';
+import { galleryLink } from './panel/galleryLink';
 import { HostControls } from './panel/HostControls';
 import { MessageList } from './panel/MessageList';
 import { NotificationSender } from './panel/NotificationSender';
@@ -16,6 +17,15 @@ export function HostPanel({ controller }: { controller: ModuleHostController }) 
   return (
     <aside className="host-panel">
       <h2>Simulated host</h2>
+      {/* A plain link: the gallery is a page of its own, the shell loads none of the module. */}
+      <a
+        data-testid="gallery-link"
+        href={galleryLink(controller.nextTablet())}
+        target="_blank"
+        rel="noopener noreferrer"
+      >
+        UI kit gallery
+      </a>
       {notices.length === 0 ? null : (
         <ul className="panel-error" data-testid="host-notices">
           {notices.map((notice, index) => (

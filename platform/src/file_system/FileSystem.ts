@@ -16,6 +16,14 @@ export interface FileStat {
   readonly accessedMs: number;
 }
 
+export interface ReadOptions {
+  /**
+   * Also sets the file's accessed time to this moment, in the same step as the read: both
+   * happen or neither does.
+   */
+  readonly touchAccessedMs?: number;
+}
+
 /**
  * Byte storage with directories and file times. Paths are absolute and "/"-separated; every
  * failure rejects with a `FileSystemError`.
@@ -30,7 +38,7 @@ export interface FileSystem {
   list(directory: string): Promise<FileSystemEntry[]>;
   stat(path: string): Promise<FileStat>;
   setAccessedTime(path: string, timeMs: number): Promise<void>;
-  readBytes(path: string): Promise<Uint8Array>;
+  readBytes(path: string, options?: ReadOptions): Promise<Uint8Array>;
   /**
    * Replaces the file's content as one step (a reader sees the old bytes or the new ones, never a
    * mix) and sets both times to now. The parent directory must exist.

@@ -1,4 +1,10 @@
-import type { FileStat, FileSystem, FileSystemEntry, FileSystemEntryKind } from './FileSystem';
+import type {
+  FileStat,
+  FileSystem,
+  FileSystemEntry,
+  FileSystemEntryKind,
+  ReadOptions,
+} from './FileSystem';
 import { FileSystemError } from './FileSystemError';
 import { checkPath, nameOf, parentOf } from './filePaths';
 
@@ -106,19 +112,31 @@ export class IndexedDbFileSystem implements FileSystem {
     });
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  /** With `touchAccessedMs`, the read and the new accessed time are one transaction. */
+  async readBytes(path: string, options: ReadOptions = {}): Promise<Uint8Array> {
     const canonical = checkPath(path);
-    return this._run('readonly', [ENTRIES, CONTENTS], async (tx) => {
-      const entry = await entryAt(tx, canonical);
-      if (!entry) throw missing(canonical);
-      if (entry.kind !== 'file')
-        throw new FileSystemError('EISDIR', `is a directory: ${canonical}`);
-      const data: unknown = await request(tx.objectStore(CONTENTS).get(canonical));
-      if (!(data instanceof ArrayBuffer)) {
-        throw new FileSystemError('EIO', `content missing for ${canonical}`);
-      }
-      return new Uint8Array(data);
-    });
+    const { touchAccessedMs } = options;
+    const touch = touchAccessedMs !== undefined;
+    // A lost accessed time only makes a file look older to the clean-up: no need to wait for
+    // the disk flush a content write waits for.
+    const durability = touch ? 'relaxed' : 'default';
+    return this._run(
+      touch ? 'readwrite' : 'readonly',
+      [ENTRIES, CONTENTS],
+      async (tx) => {
+        const entry = await entryAt(tx, canonical);
+        if (!entry) throw missing(canonical);
+        if (entry.kind !== 'file')
+          throw new FileSystemError('EISDIR', `is a directory: ${canonical}`);
+        const data: unknown = await request(tx.objectStore(CONTENTS).get(canonical));
+        if (!(data instanceof ArrayBuffer)) {
+          throw new FileSystemError('EIO', `content missing for ${canonical}`);
+        }
+        if (touch) tx.objectStore(ENTRIES).put({ ...entry, accessedMs: touchAccessedMs });
+        return new Uint8Array(data);
+      },
+      durability,
+    );
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
@@ -169,13 +187,12 @@ export class IndexedDbFileSystem implements FileSystem {
     mode: IDBTransactionMode,
     stores: string[],
     body: (tx: IDBTransaction) => Promise<T>,
+    durability: IDBTransactionDurability = mode === 'readwrite' ? 'strict' : 'default',
   ): Promise<T> {
     const db = await this._open();
     let tx: IDBTransaction;
     try {
-      tx = db.transaction(stores, mode, {
-        durability: mode === 'readwrite' ? 'strict' : 'default',
-      });
+      tx = db.transaction(stores, mode, { durability });
     } catch (error) {
       throw asFileSystemError(error);
     }

@@ -93,6 +93,23 @@ describe('MemoryFileSystem', () => {
     expect(await failure(operation(fs))).toBe(code);
   });
 
+  it('reads and sets the accessed time in one step, or does neither', async () => {
+    const fs = new MemoryFileSystem({ now: () => 1_000 });
+    await fs.writeBytes('/tmp/a', bytes(4));
+    expect(await fs.readBytes('/tmp/a', { touchAccessedMs: 7_000 })).toEqual(bytes(4));
+    expect(await fs.stat('/tmp/a')).toMatchObject({ modifiedMs: 1_000, accessedMs: 7_000 });
+
+    const seen: string[] = [];
+    fs.setHook((operation) => {
+      seen.push(operation);
+      if (operation === 'setAccessedTime') throw new FileSystemError('EIO', 'broken');
+    });
+    expect(await failure(fs.readBytes('/tmp/a', { touchAccessedMs: 9_000 }))).toBe('EIO');
+    expect(seen).toEqual(['readBytes', 'setAccessedTime']);
+    fs.setHook(null);
+    expect((await fs.stat('/tmp/a')).accessedMs).toBe(7_000);
+  });
+
   it('lets its hook fail an operation or hold it until released', async () => {
     const fs = new MemoryFileSystem();
     let release = (): void => undefined;

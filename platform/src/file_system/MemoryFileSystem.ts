@@ -1,4 +1,10 @@
-import type { FileStat, FileSystem, FileSystemEntry, FileSystemEntryKind } from './FileSystem';
+import type {
+  FileStat,
+  FileSystem,
+  FileSystemEntry,
+  FileSystemEntryKind,
+  ReadOptions,
+} from './FileSystem';
 import { FileSystemError } from './FileSystemError';
 import { checkPath, nameOf, parentOf } from './filePaths';
 
@@ -16,6 +22,7 @@ export type FileSystemOperation =
 /**
  * Runs before every operation, with the path it names (the temporary directory's for
  * `temporaryDirectory`). Throwing fails the operation; waiting holds it until the hook settles.
+ * A read that also sets the accessed time runs it for 'readBytes', then for 'setAccessedTime'.
  */
 export type FileSystemHook = (operation: FileSystemOperation, path: string) => void | Promise<void>;
 
@@ -104,9 +111,14 @@ export class MemoryFileSystem implements FileSystem {
     this._existing(await this._enter('setAccessedTime', path)).accessedMs = timeMs;
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string, options: ReadOptions = {}): Promise<Uint8Array> {
     const canonical = await this._enter('readBytes', path);
-    return this._file(canonical).data.slice();
+    const { touchAccessedMs } = options;
+    // Both hooks run before anything changes, so a failed touch leaves the file as it was.
+    if (touchAccessedMs !== undefined) await this._hook?.('setAccessedTime', canonical);
+    const node = this._file(canonical);
+    if (touchAccessedMs !== undefined) node.accessedMs = touchAccessedMs;
+    return node.data.slice();
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {

@@ -1,4 +1,10 @@
-export type { FileStat, FileSystem, FileSystemEntry, FileSystemEntryKind } from './FileSystem';
+export type {
+  FileStat,
+  FileSystem,
+  FileSystemEntry,
+  FileSystemEntryKind,
+  ReadOptions,
+} from './FileSystem';
 export { FileSystemError } from './FileSystemError';
 export type { FileSystemErrorCode } from './FileSystemError';
 export { MAX_NAME_BYTES, checkPath, joinPath } from './filePaths';

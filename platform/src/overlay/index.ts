@@ -14,3 +14,4 @@ export { OverlayStack } from './OverlayStack';
 export { createOverlayHandle } from './createOverlayHandle';
 export { useOverlay } from './useOverlay';
 export { useViewportSize } from './useViewportSize';
+export { useHasOverlayHost } from './useHasOverlayHost';

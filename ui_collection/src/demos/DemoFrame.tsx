@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
-import { OverlayHost } from 'nimbal_platform/overlay';
+import { OverlayHost, useHasOverlayHost } from 'nimbal_platform/overlay';
 import { DEFAULT_FONT_FAMILY } from '../theme/kitFont';
 
-/** A demo's frame: its own overlay host, so a demo shows alone or in any gallery page. */
+/**
+ * A demo's frame. Inside a page container it uses the container's overlay, so the host's back
+ * closes a demo's dialog first; alone it brings its own overlay host.
+ */
 export function DemoFrame({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <OverlayHost>
-      <div
-        data-testid={`demo-${id}`}
-        style={{
-          padding: 16,
-          fontFamily: DEFAULT_FONT_FAMILY,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        {children}
-      </div>
-    </OverlayHost>
+  const enclosed = useHasOverlayHost();
+  const body = (
+    <div
+      data-testid={`demo-${id}`}
+      style={{
+        padding: 16,
+        fontFamily: DEFAULT_FONT_FAMILY,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      {children}
+    </div>
   );
+  return enclosed ? body : <OverlayHost>{body}</OverlayHost>;
 }
 
 /** A plain trigger for demos that open something. */

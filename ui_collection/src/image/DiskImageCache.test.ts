@@ -211,6 +211,27 @@ describe('DiskImageCache reads and writes', () => {
     expect(logs().at(-1)).toBe(`Warning: cannot update file lastAccessed for ${address(0)}`);
   });
 
+  it('serves a hit in one storage step; a file gone from the disk is a plain miss', async () => {
+    const { clock, fs, cache, logs } = setup();
+    await cache.init();
+    await cache.set(address(0), new Uint8Array(4));
+    await cache.set(address(1), new Uint8Array(2));
+    clock.advance(60_000);
+    const steps: string[] = [];
+    fs.setHook((op) => {
+      steps.push(op);
+    });
+    expect(await cache.get(address(0))).toHaveLength(4);
+    expect(steps).toEqual(['readBytes', 'setAccessedTime']);
+    expect((await fs.stat(pathOf(address(0)))).accessedMs).toBe(clock.ms);
+
+    fs.setHook(null);
+    await fs.delete(pathOf(address(1)));
+    const before = logs().length;
+    expect(await cache.get(address(1))).toBeNull();
+    expect(logs()).toHaveLength(before);
+  });
+
   it('drops a file that cannot be read and answers a miss', async () => {
     const { fs, cache, failOn, totals, logs } = setup();
     await cache.init();

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { joinPath } from 'nimbal_platform/file_system';
+import { FileSystemError, joinPath } from 'nimbal_platform/file_system';
 import type { FileSystem } from 'nimbal_platform/file_system';
 import { ImageCacheException, errorText } from './ImageCacheException';
 import { SmartUtils } from './SmartUtils';
@@ -108,13 +108,39 @@ export class DiskImageCache {
     this._ensureSafeToWrite(0);
   }
 
-  /** The stored bytes of an address, or null; a file that cannot be read is dropped. */
+  /**
+   * The stored bytes of an address, or null; a file that cannot be read is dropped. A hit reads
+   * the file and marks it used now in one storage step.
+   */
   async get(address: string): Promise<Uint8Array | null> {
     const path = await this._readyPathFor(address);
     if (path === null) return null;
+    const entry = this._index.get(path);
+    if (!entry) return null;
+    const now = this._now();
     try {
-      if (!(await this._touch(path, address))) return null;
-      return await this._fs.readBytes(path);
+      const bytes = await this._fs.readBytes(path, { touchAccessedMs: now });
+      entry.lastAccessed = now;
+      return bytes;
+    } catch (error) {
+      // Indexed but gone from the disk: a plain miss, as when it was never stored.
+      if (error instanceof FileSystemError && error.code === 'ENOENT') return null;
+    }
+    return this._readUntouched(path, address, entry, now);
+  }
+
+  /** The combined step failed: reads alone, so a file whose time cannot be set still shows. */
+  private async _readUntouched(
+    path: string,
+    address: string,
+    entry: DiskEntry,
+    now: number,
+  ): Promise<Uint8Array | null> {
+    try {
+      const bytes = await this._fs.readBytes(path);
+      entry.lastAccessed = now;
+      SmartUtils.log(`Warning: cannot update file lastAccessed for ${address}`);
+      return bytes;
     } catch (error) {
       SmartUtils.log(`读取缓存文件失败: ${errorText(error)}`);
       await this._drop(path);
@@ -156,20 +182,6 @@ export class DiskImageCache {
     if (this._start) await this._start;
     if (!this.isReady || this._cacheDir === null) return null;
     return `${this._cacheDir}/${cacheFileName(address)}`;
-  }
-
-  /** Marks a known file as used now; false when the file is not in the index or not on disk. */
-  private async _touch(path: string, address: string): Promise<boolean> {
-    const entry = this._index.get(path);
-    if (!entry || !(await this._fs.exists(path))) return false;
-    const now = this._now();
-    entry.lastAccessed = now;
-    try {
-      await this._fs.setAccessedTime(path, now);
-    } catch {
-      SmartUtils.log(`Warning: cannot update file lastAccessed for ${address}`);
-    }
-    return true;
   }
 
   private async _indexListed(path: string): Promise<void> {

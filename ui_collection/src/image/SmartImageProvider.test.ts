@@ -138,7 +138,12 @@ describe('SmartImageProvider over failing storage', () => {
       `磁盘缓存写入失败，但不影响图片加载: Exception: Failed to write cache file for ${URL_A}: FileSystemError: EIO: boom`,
     ],
     ['readBytes', null],
-    ['exists', '读取缓存文件失败: FileSystemError: EIO: boom'],
+    // A hit never asks whether the file exists; the write after the download does.
+    [
+      'exists',
+      `磁盘缓存写入失败，但不影响图片加载: Exception: Failed to write cache file for ${URL_A}: FileSystemError: EIO: boom`,
+    ],
+    ['setAccessedTime', `Warning: cannot update file lastAccessed for ${URL_A}`],
     ['delete', null],
   ])('still shows the picture when %s fails', async (operation, line) => {
     await h.manager.diskCache?.set(URL_A, notAPicture);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { GlobalKey } from 'nimbal_platform/global_key';
 import { useOverlay } from 'nimbal_platform/overlay';
@@ -98,22 +98,22 @@ export function IntroDemo() {
   );
 }
 
-const TARGET_NAME = 'standalone_demo_target';
-
 function StandaloneGuideDemoPage({ hostInsetLeft }: { hostInsetLeft: number }) {
   const overlay = useOverlay();
+  // The registry is process-wide: each demo on a page names its target apart.
+  const targetName = `standalone_demo_target${useId()}`;
   const [key] = useState(() => new GlobalKey<HTMLDivElement>());
   const entry = useRef<OverlayEntry | null>(null);
   const [taps, setTaps] = useState(0);
   const { ref } = key;
   useEffect(() => {
-    GuideCoordinateHelper.registerKey(TARGET_NAME, key);
+    GuideCoordinateHelper.registerKey(targetName, key);
     return () => {
       entry.current?.remove();
     };
-  }, [key]);
+  }, [key, targetName]);
   const show = () => {
-    const info = GuideCoordinateHelper.getWidgetInfo(TARGET_NAME, overlay);
+    const info = GuideCoordinateHelper.getWidgetInfo(targetName, overlay);
     if (info === null) return;
     info.padding = { left: 8, top: 8, right: 8, bottom: 8 };
     info.borderRadius = { topLeft: 16, topRight: 16, bottomRight: 16, bottomLeft: 16 };
