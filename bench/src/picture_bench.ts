@@ -3,8 +3,8 @@
 // the fixture server. The real module runs in the development shell; the views are put up through
 // the development tap, which times each one inside the module's page.
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import type { Frame } from '@playwright/test';
+import { launchBenchBrowser } from './launchBenchBrowser';
 import { build, loadConfigFromFile, preview } from 'vite';
 import type { InlineConfig } from 'vite';
 import { median } from './benchMath';
@@ -58,18 +58,7 @@ export async function runPictureBench(options: PictureBenchOptions): Promise<Pic
     ...config,
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const address = server.resolvedUrls?.local[0];
     if (address === undefined) throw new Error('the preview server has no address');

@@ -4,8 +4,8 @@
 // per run, module and baseline runs alternating, median of the per-round ratios.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
+import { launchBenchBrowser } from './launchBenchBrowser';
 import { build, preview } from 'vite';
 import type { Plugin } from 'vite';
 import { summariseProfile } from './benchMath';
@@ -225,18 +225,7 @@ async function buildAndServe(readable: boolean): Promise<Served> {
  * goal is not met.
  */
 export async function runStartupBench(options: StartupBenchOptions): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     await measure(browser, options);
   } finally {
