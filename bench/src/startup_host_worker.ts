@@ -24,7 +24,8 @@ function start(port: MessagePort, route: string, args: unknown): void {
   const messenger = new EnvelopeMessenger(messagePortTextPort(port));
   const simHost = new SimHost({ messenger, store: new MemoryKeyValueStore(), now });
   host = simHost;
-  // As a host does when its web view has loaded: the route waits for the module's "ready".
+  // Sent at once: the port holds it until the module listens, and the module applies it before
+  // its first render.
   simHost.pageContainer.open(route, args).catch((error: unknown) => {
     scope.postMessage({ type: 'refused', error: String(error) });
   });

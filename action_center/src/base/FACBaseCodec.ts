@@ -1,11 +1,16 @@
-// The one module that touches the Protocol Buffers runtime.
-import { ScalarType, create, fromBinary, protoInt64, toBinary } from '@bufbuild/protobuf';
-import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
-import { FACBaseSchema, FACBase_ActionType } from './gen/fac_base_pb';
+// The one module that touches the Protocol Buffers runtime. Only its low-level reader and writer
+// are used: building the generated schema's descriptors costs tens of milliseconds while the
+// bundle is first evaluated, and FACBase is small enough to read and write field by field.
+import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+// Only the enum is taken from the generated file: its descriptors are pure and the bundler drops
+// them, so the generated schema is never built on the module's side.
+import { FACBase_ActionType } from './gen/fac_base_pb';
 import type { FACBase } from './gen/fac_base_pb';
 
 export { FACBase_ActionType };
 export type { FACBase };
+
+const FACBASE_TYPE_NAME = 'nimbal_action_center.FACBase';
 
 /** The fields the module sets; everything else keeps its default. */
 export interface FACBaseInit {
@@ -16,32 +21,27 @@ export interface FACBaseInit {
   hitTimestamp?: bigint;
 }
 
+function emptyFACBase(): FACBase {
+  return {
+    $typeName: FACBASE_TYPE_NAME,
+    id: 0,
+    type: FACBase_ActionType.ActionType_HighFrequency,
+    name: '',
+    message: '',
+    actionResult: 0,
+    bizType: '',
+    hitTimestamp: 0n,
+  };
+}
+
 export function newFACBase(init: FACBaseInit = {}): FACBase {
-  return create(FACBaseSchema, init);
-}
-
-// Fields as the direct writer below knows them: number, name, kind, scalar type, presence
-// (2: implicit, so zero values are left out).
-const DIRECT_WRITER_FIELDS =
-  `1:id:scalar:${ScalarType.INT32}:2 2:type:enum::2 3:name:scalar:${ScalarType.STRING}:2 ` +
-  `4:message:scalar:${ScalarType.STRING}:2 5:actionResult:scalar:${ScalarType.INT32}:2 ` +
-  `6:bizType:scalar:${ScalarType.STRING}:2 7:hitTimestamp:scalar:${ScalarType.INT64}:2`;
-
-function fieldsOfSchema(): string {
-  return FACBaseSchema.fields
-    .map((f) => `${f.number}:${f.localName}:${f.fieldKind}:${f.scalar ?? ''}:${f.presence}`)
-    .join(' ');
-}
-
-/**
- * False once the generated message has changed (or 64-bit integers are not bigint): then every
- * message goes through toBinary.
- */
-const directWriterFits = protoInt64.supported && fieldsOfSchema() === DIRECT_WRITER_FIELDS;
-
-/** Whether encodeFACBase takes its direct path (for tests: a changed schema must update it). */
-export function facBaseDirectWriterFits(): boolean {
-  return directWriterFits;
+  const message = emptyFACBase();
+  if (init.type !== undefined) message.type = init.type;
+  if (init.name !== undefined) message.name = init.name;
+  if (init.message !== undefined) message.message = init.message;
+  if (init.bizType !== undefined) message.bizType = init.bizType;
+  if (init.hitTimestamp !== undefined) message.hitTimestamp = init.hitTimestamp;
+  return message;
 }
 
 /** Above this many bytes a message's writer is let go, so that one large message is not kept. */
@@ -51,50 +51,123 @@ const KEPT_WRITER_MESSAGE_BYTES = 8 * 1024;
 // result) instead of two or three. Encoding is synchronous, so calls never share it.
 let writer = new BinaryWriter();
 
-/** The same bytes as toBinary, in field-number order, through one long-lived writer. */
-function encodeDirectly(message: FACBase): Uint8Array {
-  if (message.id !== 0) writer.tag(1, WireType.Varint).int32(message.id);
-  if (message.type !== FACBase_ActionType.ActionType_HighFrequency) {
-    writer.tag(2, WireType.Varint).int32(message.type);
+/**
+ * Proto3 binary form in field-number order: fields holding their default value are left out.
+ * Throws, naming the field as the runtime does, for a value the field cannot carry (an int32 or
+ * an int64 out of range).
+ */
+export function encodeFACBase(message: FACBase): Uint8Array {
+  const w = writer;
+  let field = '';
+  try {
+    if (message.id !== 0) {
+      field = 'id';
+      w.tag(1, WireType.Varint).int32(message.id);
+    }
+    if (message.type !== FACBase_ActionType.ActionType_HighFrequency) {
+      field = 'type';
+      w.tag(2, WireType.Varint).int32(message.type);
+    }
+    if (message.name !== '') {
+      field = 'name';
+      w.tag(3, WireType.LengthDelimited).string(message.name);
+    }
+    if (message.message !== '') {
+      field = 'message';
+      w.tag(4, WireType.LengthDelimited).string(message.message);
+    }
+    if (message.actionResult !== 0) {
+      field = 'actionResult';
+      w.tag(5, WireType.Varint).int32(message.actionResult);
+    }
+    if (message.bizType !== '') {
+      field = 'bizType';
+      w.tag(6, WireType.LengthDelimited).string(message.bizType);
+    }
+    if (message.hitTimestamp !== 0n) {
+      field = 'hitTimestamp';
+      w.tag(7, WireType.Varint).int64(message.hitTimestamp);
+    }
+  } catch (error) {
+    // Part of the message is in the writer: start the next one clean.
+    writer = new BinaryWriter();
+    if (!(error instanceof Error)) throw error;
+    throw new Error(
+      `cannot encode field ${FACBASE_TYPE_NAME}.${field} to binary: ${error.message}`,
+      { cause: error },
+    );
   }
-  if (message.name !== '') writer.tag(3, WireType.LengthDelimited).string(message.name);
-  if (message.message !== '') writer.tag(4, WireType.LengthDelimited).string(message.message);
-  if (message.actionResult !== 0) writer.tag(5, WireType.Varint).int32(message.actionResult);
-  if (message.bizType !== '') writer.tag(6, WireType.LengthDelimited).string(message.bizType);
-  if (message.hitTimestamp !== 0n) writer.tag(7, WireType.Varint).int64(message.hitTimestamp);
-  const bytes = writer.finish();
+  const bytes = w.finish();
   if (bytes.length > KEPT_WRITER_MESSAGE_BYTES) writer = new BinaryWriter();
   return bytes;
 }
 
-export function encodeFACBase(message: FACBase): Uint8Array {
-  // Unknown fields and anything unusual are the runtime's business.
-  if (!directWriterFits || message.$unknown !== undefined) {
-    return toBinary(FACBaseSchema, message);
-  }
-  try {
-    return encodeDirectly(message);
-  } catch {
-    // A value out of range: start over with a clean writer and let the runtime say what is wrong.
-    writer = new BinaryWriter();
-    return toBinary(FACBaseSchema, message);
+function expectWireType(reader: BinaryReader, field: number, actual: WireType, wanted: WireType) {
+  if (actual !== wanted) {
+    throw new Error(
+      `cannot decode ${FACBASE_TYPE_NAME} from binary: field ${field} has wire type ${actual} ` +
+        `at offset ${reader.pos}`,
+    );
   }
 }
 
-/** Throws when the bytes are no FACBase. */
+/**
+ * Reads a FACBase: unknown fields are skipped, a field given twice keeps its last value, and
+ * text must be valid UTF-8. Throws when the bytes are no FACBase (a truncated message, an
+ * illegal tag, a known field with the wrong wire type).
+ */
 export function decodeFACBase(bytes: Uint8Array): FACBase {
-  return fromBinary(FACBaseSchema, bytes);
-}
-
-function actionTypeName(type: FACBase_ActionType): string {
-  const name = (FACBase_ActionType as Record<number, string | undefined>)[type];
-  return name ?? String(type);
+  const message = emptyFACBase();
+  const reader = new BinaryReader(bytes);
+  while (reader.pos < reader.len) {
+    const [field, wireType] = reader.tag();
+    switch (field) {
+      case 1:
+        expectWireType(reader, field, wireType, WireType.Varint);
+        message.id = reader.int32();
+        break;
+      case 2:
+        expectWireType(reader, field, wireType, WireType.Varint);
+        // Proto3 enums are open: a number this module does not know is kept as it is.
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-enum-assignment -- any int32 on the wire
+        message.type = reader.int32();
+        break;
+      case 3:
+        expectWireType(reader, field, wireType, WireType.LengthDelimited);
+        message.name = reader.string(true);
+        break;
+      case 4:
+        expectWireType(reader, field, wireType, WireType.LengthDelimited);
+        message.message = reader.string(true);
+        break;
+      case 5:
+        expectWireType(reader, field, wireType, WireType.Varint);
+        message.actionResult = reader.int32();
+        break;
+      case 6:
+        expectWireType(reader, field, wireType, WireType.LengthDelimited);
+        message.bizType = reader.string(true);
+        break;
+      case 7: {
+        expectWireType(reader, field, wireType, WireType.Varint);
+        const value = reader.int64();
+        message.hitTimestamp = typeof value === 'bigint' ? value : BigInt(value);
+        break;
+      }
+      default:
+        reader.skip(wireType, field);
+    }
+  }
+  return message;
 }
 
 /** Text form used in log lines; the JSON body is printed as it is. */
 export function describeFACBase(message: FACBase): string {
+  const type =
+    (FACBase_ActionType as Record<number, string | undefined>)[message.type] ??
+    String(message.type);
   return (
-    `FACBase{type: ${actionTypeName(message.type)}, name: ${message.name}, ` +
+    `FACBase{type: ${type}, name: ${message.name}, ` +
     `message: ${message.message}, bizType: ${message.bizType}, ` +
     `hitTimestamp: ${message.hitTimestamp}}`
   );

@@ -40,7 +40,7 @@ function defaultRootElement(): HTMLElement {
 /**
  * The module's UI binding: the root view's React container combined with the page-container
  * connection, over the default messenger to the host. Once initialised, the host's page
- * requests are held until the root app mounts.
+ * requests are held until the root app is run; "ready" follows once it has mounted.
  */
 export class CustomHostedBinding {
   private static initializing: Promise<CustomHostedBinding> | undefined;
@@ -96,6 +96,9 @@ export class CustomHostedBinding {
       return;
     }
     this.mounted = true;
+    // What the host asked for so far is in the router before the first render, so that render
+    // already shows the page the host opened.
+    this.connection.channel.applyHeldRequests();
     this.root.render(app);
   }
 }

@@ -1,4 +1,5 @@
 import { MethodChannel, PlatformError } from 'nimbal_platform/channels';
+import type { MethodCall } from 'nimbal_platform/channels';
 import { createInMemoryMessengerPair } from 'nimbal_platform/transport';
 import type { EnvelopeMessenger } from 'nimbal_platform/transport';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -18,6 +19,7 @@ let host: SimHost;
 let moduleChannel: MethodChannel;
 /** What the host sent on the page-container channel, in order. */
 let received: ModuleCall[];
+let answerAsModule: (call: MethodCall) => unknown;
 
 /** The module's end: answers as the page container does for known ids, refuses an empty name. */
 beforeEach(() => {
@@ -27,7 +29,7 @@ beforeEach(() => {
   received = [];
   const known = new Set<string>();
   moduleChannel = new MethodChannel(SimChannels.pageContainer, moduleSide);
-  moduleChannel.setMethodCallHandler((call) => {
+  answerAsModule = (call) => {
     const args = plainValue(call.args) as Record<string, unknown> | null;
     received.push({ method: call.method, args });
     const uniqueId = typeof args?.uniqueId === 'string' ? args.uniqueId : '';
@@ -46,7 +48,8 @@ beforeEach(() => {
       default:
         return null;
     }
-  });
+  };
+  moduleChannel.setMethodCallHandler(answerAsModule);
 });
 afterEach(() => {
   host.dispose();
@@ -62,14 +65,11 @@ async function sendAction(name: string, body: object): Promise<unknown> {
 }
 
 describe('host requests', () => {
-  it('waits for ready, then sends in order with fresh ids and keeps the top last', async () => {
+  it('sends at once, before ready, in order with fresh ids and keeps the top last', async () => {
     const first = host.pageContainer.open('course_home', { courseId: '1001' });
     const second = host.pageContainer.open('counter', undefined, { withContainer: false });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(received).toEqual([]);
-
-    await ready();
     const ids = await Promise.all([first, second]);
+    expect(host.pageContainer.isReady()).toBe(false);
     expect(new Set(ids).size).toBe(2);
     expect(received).toEqual([
       {
@@ -82,6 +82,27 @@ describe('host requests', () => {
       { uniqueId: ids[0], name: 'course_home', opener: 'host', shown: false },
       { uniqueId: ids[1], name: 'counter', opener: 'host', shown: true },
     ]);
+  });
+
+  it('sends a request again after ready when the module had no handler for it yet', async () => {
+    moduleChannel.setMethodCallHandler(null);
+    const opened = host.pageContainer.open('about');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.pageContainer.containers()).toEqual([]);
+
+    moduleChannel.setMethodCallHandler(answerAsModule);
+    await ready();
+    const id = await opened;
+    expect(received).toEqual([{ method: 'openRoute', args: { name: 'about', uniqueId: id } }]);
+    expect(host.pageContainer.containers()).toMatchObject([{ uniqueId: id, shown: true }]);
+    const replies = host
+      .records()
+      .filter((record) => record.method === 'openRoute')
+      .map((record) => record.reply?.kind);
+    expect(replies).toEqual(['noHandler', 'success']);
+    // Once ready, a request without a handler is answered as such, not sent again.
+    moduleChannel.setMethodCallHandler(null);
+    await expect(host.pageContainer.open('about')).rejects.toThrow(/noHandler/);
   });
 
   it('tracks nothing for a route the module refuses, and closes only what the module knows', async () => {

@@ -70,8 +70,10 @@ interface Tracked {
 /**
  * The host's side of the page container: opens module routes in containers with ids of its
  * own, closes them, reports covering, app state and the back button, shows host pages the module
- * asks for, and keeps track of the containers the module opens and closes. Nothing is sent before
- * the module reports `ready`; requests made earlier wait for it, in order.
+ * asks for, and keeps track of the containers the module opens and closes. Requests are sent at
+ * once, even before the module reports `ready` (it holds what comes early and applies it before
+ * its first render); one that reached the module before it had a handler at all is sent again
+ * once `ready` has come.
  */
 export class SimPageContainer {
   private readonly _channel: MethodChannel;
@@ -221,7 +223,15 @@ export class SimPageContainer {
   // ---- sending ----
 
   private async _call(method: string, args: unknown): Promise<MethodReplyView> {
+    const sentBeforeReady = !this._ready;
+    const reply = await this._send(method, args);
+    if (!sentBeforeReady || reply.kind !== 'noHandler') return reply;
+    // The module had not installed its handler yet; it has one once it reports ready.
     await this._whenReady();
+    return this._send(method, args);
+  }
+
+  private async _send(method: string, args: unknown): Promise<MethodReplyView> {
     return (await recordedInvoke(this._recorder, this._channel, method, args)).view;
   }
 

@@ -63,6 +63,36 @@ describe('page-container protocol', () => {
     });
   });
 
+  it('applies held requests before the first render, holds later ones until ready', async () => {
+    const { router, host, channel, received } = connect();
+    const changes: string[][] = [];
+    router.addListener(() => changes.push(router.containers.flatMap((c) => c.pageNames)));
+    const open = host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' });
+    const refusedOpen = host.invokeMethod('openRoute', { name: 'home', uniqueId: '' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    channel.applyHeldRequests();
+    // The router holds the page at once: the app's first render shows it.
+    expect(router.containers.map((c) => c.pageNames)).toEqual([['home']]);
+    await expect(open).resolves.toBeNull();
+    await expect(outcome(refusedOpen)).resolves.toEqual({ code: BAD_ARGUMENTS });
+
+    const later = host.invokeMethod('openRoute', { name: 'detail', uniqueId: 'c1' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(changes).toEqual([['home']]);
+    expect(received).toEqual([]);
+
+    router.markReady();
+    await expect(later).resolves.toBeNull();
+    expect(changes).toEqual([['home'], ['home', 'detail']]);
+    await vi.waitFor(() => {
+      expect(methods(received)).toEqual(['ready']);
+    });
+    // Once ready, applying again is nothing.
+    channel.applyHeldRequests();
+    expect(router.containers.map((c) => c.pageNames)).toEqual([['home', 'detail']]);
+  });
+
   const refused = { code: BAD_ARGUMENTS };
   it.each<[string, string, unknown, unknown, string[]]>([
     ['closes a container', 'closeContainer', { uniqueId: 'c1', result: null }, { value: true }, []],

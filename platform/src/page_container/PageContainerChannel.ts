@@ -28,7 +28,9 @@ interface HeldCall {
 
 /**
  * The page-container protocol over a method channel. Host requests that arrive before the app
- * is mounted are held, in order, and run when the router reports ready; their replies wait too.
+ * is mounted are held, in order, and their replies wait too. They run when the app is about to
+ * render for the first time (applyHeldRequests), so that render already shows the pages the host
+ * opened, and at the latest when the router reports ready.
  */
 export class PageContainerChannel implements PageContainerHost {
   private readonly channel: MethodChannel;
@@ -88,6 +90,20 @@ export class PageContainerChannel implements PageContainerHost {
   ready(): void {
     if (this.isReady) return;
     this.isReady = true;
+    this.runHeld();
+    this.tell('ready', null);
+  }
+
+  /**
+   * Runs the requests held so far, in order, and answers them. Call it just before the app's
+   * first render: the router's state then already holds what the host opened, and the app needs
+   * no second render for it. Requests that come later are held until ready.
+   */
+  applyHeldRequests(): void {
+    if (!this.isReady) this.runHeld();
+  }
+
+  private runHeld(): void {
     for (const { call, reply } of this.held.splice(0)) {
       try {
         reply.complete(this.handle(call));
@@ -95,7 +111,6 @@ export class PageContainerChannel implements PageContainerHost {
         reply.completeError(error);
       }
     }
-    this.tell('ready', null);
   }
 
   /**

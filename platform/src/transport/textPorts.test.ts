@@ -30,6 +30,25 @@ describe('text port adapters', () => {
     port2.close();
   });
 
+  it('keeps what the host sends before the first listener, for that listener', async () => {
+    const { port1, port2 } = new MessageChannel();
+    port2.postMessage('early');
+    const textPort = messagePortTextPort(port1);
+    port2.postMessage('before a listener');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const received: string[] = [];
+    await new Promise<void>((resolve) => {
+      textPort.setListener((text) => {
+        received.push(text);
+        if (text === 'after') resolve();
+      });
+      port2.postMessage('after');
+    });
+    expect(received).toEqual(['early', 'before a listener', 'after']);
+    port1.close();
+    port2.close();
+  });
+
   it('posts through the injected function and receives through the installed entry', () => {
     const posted: string[] = [];
     let receive: ((text: string) => void) | undefined;
