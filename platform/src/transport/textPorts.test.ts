@@ -49,7 +49,7 @@ describe('text port adapters', () => {
     port2.close();
   });
 
-  it('posts through the injected function and receives through the installed entry', () => {
+  it('posts through the injected function and receives through the installed entry, early text included', () => {
     const posted: string[] = [];
     let receive: ((text: string) => void) | undefined;
     const textPort = scriptBridgeTextPort(
@@ -64,7 +64,7 @@ describe('text port adapters', () => {
     receive?.('hello');
     (receive as ((value: unknown) => void) | undefined)?.(7);
     textPort.post('out');
-    expect(received).toEqual(['hello']);
+    expect(received).toEqual(['before a listener', 'hello']);
     expect(posted).toEqual(['out']);
   });
 });
