@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
 const SCALE = 3;
