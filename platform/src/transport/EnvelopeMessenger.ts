@@ -98,7 +98,8 @@ export class EnvelopeMessenger implements BinaryMessenger {
     try {
       envelope = parseEnvelope(text);
     } catch (error) {
-      this.report(error, `dropped unreadable envelope ${JSON.stringify(text.slice(0, 200))}`);
+      // The text itself stays out of the report: its Base64 may encode a password or a token.
+      this.report(error, `dropped unreadable envelope (${text.length} characters)`);
       return;
     }
     if (envelope.k === 'reply') {
