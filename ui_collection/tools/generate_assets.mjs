@@ -133,6 +133,28 @@ const rgb = (hex) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 1
 const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
 
+/** One filled ellipse centred on its layer's origin, as an animation shape group. */
+function ellipseGroup(name, size, colour) {
+  return {
+    ty: 'gr',
+    nm: name,
+    it: [
+      { ty: 'el', d: 1, p: still([0, 0]), s: still(size) },
+      { ty: 'fl', c: still([...rgb(colour), 1]), o: still(100), r: 1 },
+      {
+        ty: 'tr',
+        p: still([0, 0]),
+        a: still([0, 0]),
+        s: still([100, 100]),
+        r: still(0),
+        o: still(100),
+        sk: still(0),
+        sa: still(0),
+      },
+    ],
+  };
+}
+
 function dot(index, x, colour, delay) {
   const rest = [x, 58, 0];
   const up = [x, 40, 0];
@@ -159,26 +181,7 @@ function dot(index, x, colour, delay) {
       s: still([100, 100, 100]),
     },
     ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'dot',
-        it: [
-          { ty: 'el', d: 1, p: still([0, 0]), s: still([14, 14]) },
-          { ty: 'fl', c: still([...rgb(colour), 1]), o: still(100), r: 1 },
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-            sk: still(0),
-            sa: still(0),
-          },
-        ],
-      },
-    ],
+    shapes: [ellipseGroup('dot', [14, 14], colour)],
     ip: 0,
     op: 36,
     st: 0,
@@ -201,26 +204,7 @@ function shadow() {
       s: still([100, 100, 100]),
     },
     ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'ground',
-        it: [
-          { ty: 'el', d: 1, p: still([0, 0]), s: still([56, 8]) },
-          { ty: 'fl', c: still([...rgb(GREY_LINE), 1]), o: still(100), r: 1 },
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-            sk: still(0),
-            sa: still(0),
-          },
-        ],
-      },
-    ],
+    shapes: [ellipseGroup('ground', [56, 8], GREY_LINE)],
     ip: 0,
     op: 36,
     st: 0,
