@@ -1,9 +1,8 @@
 import type { FACBase } from '../../base/FACBaseCodec';
 import { NimbalLogUtility } from '../../base_foundation/NimbalLogUtility';
-import { describeError } from '../../base_foundation/describeError';
-import { isInteger, parseJsonObject } from '../../base_foundation/jsonReading';
-import type { JsonObject } from '../../base_foundation/jsonReading';
+import { isInteger } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
+import { parseHardwareReply } from './parseHardwareReply';
 
 /** Type name of a JSON value as the warning line spells it. */
 function jsonTypeName(value: unknown): string {
@@ -34,13 +33,8 @@ export class NimbalActionBluetoothOperation extends NimbalCatalogueAction<number
     deliver: ((value: number) => void) | undefined,
   ): void {
     if (reply.message !== '') {
-      let body: JsonObject;
-      try {
-        body = parseJsonObject(reply.message);
-      } catch (error) {
-        NimbalLogUtility.error(`Failed to parse message: ${describeError(error)}`);
-        return;
-      }
+      const body = parseHardwareReply(reply.message);
+      if (body === undefined) return;
       const status = body.status;
       if (isInteger(status)) deliver?.(status);
       else NimbalLogUtility.warn(`Expected "status" to be int, but got ${jsonTypeName(status)}`);

@@ -1,9 +1,7 @@
 import type { FACBase } from '../../base/FACBaseCodec';
-import { NimbalLogUtility } from '../../base_foundation/NimbalLogUtility';
-import { describeError } from '../../base_foundation/describeError';
-import { parseJsonObject } from '../../base_foundation/jsonReading';
 import type { JsonObject } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
+import { parseHardwareReply } from './parseHardwareReply';
 
 /** "nimbal_kmt_operation": an operation of the hardware box; the reply body as a JSON object. */
 export class NimbalActionKMTOperation extends NimbalCatalogueAction<JsonObject> {
@@ -24,13 +22,8 @@ export class NimbalActionKMTOperation extends NimbalCatalogueAction<JsonObject> 
     deliver: ((value: JsonObject) => void) | undefined,
   ): void {
     if (reply.message !== '') {
-      let body: JsonObject;
-      try {
-        body = parseJsonObject(reply.message);
-      } catch (error) {
-        NimbalLogUtility.error(`Failed to parse message: ${describeError(error)}`);
-        return;
-      }
+      const body = parseHardwareReply(reply.message);
+      if (body === undefined) return;
       deliver?.(body);
     }
     this.logSuccess(reply);
