@@ -1,0 +1,2 @@
+// Public names of this package; the route table imports its pages from here.
+export {};
