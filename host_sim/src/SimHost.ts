@@ -2,7 +2,7 @@ import { MethodChannel, MethodNotImplemented, PlatformError } from 'nimbal_platf
 import type { BinaryMessenger, MethodCall } from 'nimbal_platform/channels';
 import { FACBase_ActionType } from 'nimbal_action_center/facbase';
 import type { FACBase } from 'nimbal_action_center/facbase';
-import { encodeFacbasePayload, encodeValue, NOT_A_FACBASE } from './facbaseWire';
+import { encodeFacbasePayload } from './facbaseWire';
 import type { FACBaseInit } from './facbaseWire';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import type { KeyValueStore } from './KeyValueStore';
@@ -13,7 +13,7 @@ import { recordedInvoke } from './recordedInvoke';
 import { SimHostScreens } from './screens/SimHostScreens';
 import type { HostScreen, HostScreenRequest } from './screens/SimHostScreens';
 import { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES } from './SimActionReplies';
-import type { SimReplyBody, SimReplyContext } from './SimActionReplies';
+import type { SimReplyContext } from './SimActionReplies';
 import { SIM_CRITICAL_CHANNELS } from './SimCatalogue';
 import { InitMethods, SimChannels } from './SimChannels';
 import {
@@ -26,32 +26,13 @@ import {
 import type { AnnouncedAction, HandshakeSettings } from './SimHandshake';
 import { initialSimHostState } from './SimHostState';
 import type { SimEffect, SimHostState } from './SimHostState';
-import { DEFAULT_HTTP, httpModeFetches, performHttp, planHttpReply } from './SimHttpAction';
 import type { HttpMode, HttpSettings, SimHttpExchange } from './SimHttpAction';
+import { SimHttpAnswerer } from './SimHttpAnswerer';
 import { payloadView, SimRecorder } from './SimRecorder';
 import type { MethodReplyView, PayloadView, RecordListener, SimRecord } from './SimRecorder';
+import { ruledReply, SimReplyRules } from './SimReplyRules';
+import type { ReplyFault, ReplyRule } from './SimReplyRules';
 import { SimTimers } from './SimTimers';
-
-/**
- * A wrong answer an action can be switched to: an empty body, text that is no JSON, bytes
- * that are no FACBase, a payload that is no byte array, or a null reply (no handler).
- */
-export type ReplyFault = 'emptyBody' | 'badJson' | 'notFacbase' | 'notBytes' | 'noHandler';
-
-export const REPLY_FAULTS: readonly ReplyFault[] = [
-  'emptyBody',
-  'badJson',
-  'notFacbase',
-  'notBytes',
-  'noHandler',
-];
-
-/** How to answer an action: late, wrongly, or with a body of the test's choosing. */
-export interface ReplyRule {
-  readonly fault?: ReplyFault;
-  readonly delayMs?: number;
-  readonly body?: SimReplyBody;
-}
 
 /** The switches of a host, to carry over to the host of a reloaded module. */
 export interface SimSwitches {
@@ -97,24 +78,20 @@ export class SimHost {
 
   private readonly _messenger: BinaryMessenger;
   private readonly _store: KeyValueStore;
-  private readonly _fetch: typeof fetch;
-  private readonly _httpBaseUrl: string;
   private readonly _platformHost: string;
   private readonly _now: () => number;
   private readonly _recorder: SimRecorder;
   private readonly _timers = new SimTimers();
   private readonly _initChannel: MethodChannel;
   private readonly _notificationChannel: MethodChannel;
-  private readonly _rules = new Map<string, ReplyRule>();
-  private readonly _queued = new Map<string, ReplyRule[]>();
+  private readonly _rules = new SimReplyRules();
+  private readonly _http: SimHttpAnswerer;
   private readonly _businessReplies = new Map<string, JsonObject>(
     Object.entries(SIM_BUSINESS_REPLIES),
   );
   private readonly _effects: SimEffect[] = [];
-  private readonly _exchanges: SimHttpExchange[] = [];
   private readonly _messageChannels: readonly string[];
   private _handshake: HandshakeSettings = DEFAULT_HANDSHAKE;
-  private _http: HttpSettings = DEFAULT_HTTP;
   private _announcement: AnnouncedAction[] | null = null;
   private _disposed = false;
   private readonly _replyContext: SimReplyContext;
@@ -122,11 +99,17 @@ export class SimHost {
   constructor(options: SimHostOptions) {
     this._messenger = options.messenger;
     this._store = options.store ?? new MemoryKeyValueStore();
-    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
     const origin = defaultOrigin();
-    this._httpBaseUrl = options.httpBaseUrl ?? `${origin}/fixture`;
     this._platformHost = options.platformHost ?? origin;
     this._now = options.now ?? Date.now;
+    this._http = new SimHttpAnswerer({
+      fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+      baseUrl: options.httpBaseUrl ?? `${origin}/fixture`,
+      timers: this._timers,
+      push: (message) => {
+        void this.pushMessage(message, SimChannels.httpRequest);
+      },
+    });
     this._recorder = new SimRecorder(this._now);
     this.screens = new SimHostScreens(this._now);
     this.pageContainer = new SimPageContainer({
@@ -197,7 +180,7 @@ export class SimHost {
   }
 
   httpExchanges(): readonly SimHttpExchange[] {
-    return this._exchanges.slice();
+    return this._http.exchanges();
   }
 
   onRecord(listener: RecordListener): () => void {
@@ -219,7 +202,7 @@ export class SimHost {
   clearRecords(): void {
     this._recorder.clear();
     this._effects.length = 0;
-    this._exchanges.length = 0;
+    this._http.clearExchanges();
   }
 
   // ---- switches ----
@@ -233,41 +216,37 @@ export class SimHost {
   }
 
   http(): HttpSettings {
-    return this._http;
+    return this._http.settings;
   }
 
   setHttpMode(mode: HttpMode, options: { pushDelayMs?: number } = {}): void {
-    this._http = { mode, pushDelayMs: options.pushDelayMs ?? this._http.pushDelayMs };
+    this._http.setMode(mode, options);
   }
 
   switches(): SimSwitches {
     return {
       handshake: this._handshake,
-      http: this._http,
-      faults: [...this._rules.entries()],
+      http: this._http.settings,
+      faults: this._rules.entries(),
       state: structuredClone(this.state),
     };
   }
 
   applySwitches(switches: SimSwitches): void {
     this._handshake = switches.handshake;
-    this._http = switches.http;
-    this._rules.clear();
-    for (const [name, rule] of switches.faults) this._rules.set(name, rule);
+    this._http.settings = switches.http;
+    this._rules.replace(switches.faults);
     Object.assign(this.state, structuredClone(switches.state));
   }
 
   /** Answers every later message of that action or business method by the rule; null restores. */
   setFault(name: string, rule: ReplyFault | ReplyRule | null): void {
-    if (rule === null) this._rules.delete(name);
-    else this._rules.set(name, typeof rule === 'string' ? { fault: rule } : rule);
+    this._rules.set(name, rule);
   }
 
   /** Answers the next message of that name by the rule, before any rule set with setFault. */
   queueReply(name: string, rule: ReplyRule): void {
-    const queue = this._queued.get(name) ?? [];
-    queue.push(rule);
-    this._queued.set(name, queue);
+    this._rules.queue(name, rule);
   }
 
   setBusinessReply(method: string, body: JsonObject): void {
@@ -382,17 +361,10 @@ export class SimHost {
     return reply;
   }
 
-  private _takeRule(name: string): ReplyRule | undefined {
-    const queue = this._queued.get(name);
-    const next = queue?.shift();
-    if (queue?.length === 0) this._queued.delete(name);
-    return next ?? this._rules.get(name);
-  }
-
   private async _replyTo(channel: string, request: FACBase): Promise<Uint8Array | null> {
     // On a critical channel the channel names the action, whatever the message says.
     const name = SIM_CRITICAL_CHANNELS.get(channel) ?? request.name;
-    const rule = this._takeRule(name);
+    const rule = this._rules.take(name);
     if (rule?.delayMs !== undefined && rule.delayMs > 0) await this._timers.sleep(rule.delayMs);
     const answer = (message: string): Uint8Array =>
       encodeFacbasePayload({
@@ -403,22 +375,9 @@ export class SimHost {
         hitTimestamp: request.hitTimestamp,
       });
 
-    switch (rule?.fault) {
-      case 'emptyBody':
-        return answer('');
-      case 'badJson':
-        return answer('{"unterminated": ');
-      case 'notFacbase':
-        return encodeValue(NOT_A_FACBASE);
-      case 'notBytes':
-        return encodeValue('this reply is no byte array');
-      case 'noHandler':
-        return null;
-      case undefined:
-        break;
-    }
-    if (rule?.body !== undefined) return answer(rule.body === '' ? '' : JSON.stringify(rule.body));
-    if (channel === SimChannels.httpRequest) return this._answerHttp(request);
+    const ruled = ruledReply(rule, answer);
+    if (ruled !== undefined) return ruled.payload;
+    if (channel === SimChannels.httpRequest) return this._http.answer(request);
 
     const isBusiness =
       channel === SimChannels.normal && request.type === FACBase_ActionType.ActionType_Business;
@@ -426,34 +385,5 @@ export class SimHost {
       ? (this._businessReplies.get(request.name) ?? { status: 1 })
       : (SIM_ACTION_REPLIES[name]?.(parseBodyObject(request.message), this._replyContext) ?? '');
     return answer(body === '' ? '' : JSON.stringify(body));
-  }
-
-  private async _answerHttp(request: FACBase): Promise<Uint8Array | null> {
-    const settings = this._http;
-    if (settings.mode === 'pushed') {
-      // A host that answers later replies at once and pushes the answer when it has it.
-      void this._fetchAnswer(request).then((answer) => {
-        const plan = planHttpReply(settings, request, answer);
-        if (plan.push) this._schedulePush(plan.push.message, plan.push.delayMs);
-      });
-      const plan = planHttpReply(settings, request, null);
-      return plan.reply === null ? null : encodeFacbasePayload(plan.reply);
-    }
-    const answer = httpModeFetches(settings.mode) ? await this._fetchAnswer(request) : null;
-    const plan = planHttpReply(settings, request, answer);
-    if (plan.push) this._schedulePush(plan.push.message, plan.push.delayMs);
-    return plan.reply === null ? null : encodeFacbasePayload(plan.reply);
-  }
-
-  private async _fetchAnswer(request: FACBase): Promise<string> {
-    const exchange = await performHttp(this._fetch, this._httpBaseUrl, request);
-    this._exchanges.push(exchange);
-    return exchange.answer;
-  }
-
-  private _schedulePush(message: FACBaseInit, delayMs: number): void {
-    this._timers.after(delayMs, () => {
-      void this.pushMessage(message, SimChannels.httpRequest);
-    });
   }
 }

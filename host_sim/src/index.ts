@@ -1,5 +1,7 @@
-export { SimHost, REPLY_FAULTS } from './SimHost';
-export type { ReplyFault, ReplyRule, SimHostOptions, SimSwitches } from './SimHost';
+export { SimHost } from './SimHost';
+export type { SimHostOptions, SimSwitches } from './SimHost';
+export { REPLY_FAULTS } from './SimReplyRules';
+export type { ReplyFault, ReplyRule } from './SimReplyRules';
 export { SimChannels, InitMethods } from './SimChannels';
 export { SimPageContainer, PageContainerMethods } from './page_container/SimPageContainer';
 export type {

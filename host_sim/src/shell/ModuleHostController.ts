@@ -4,7 +4,7 @@ import { webStorageStore } from '../KeyValueStore';
 import { DEFAULT_HANDSHAKE } from '../SimHandshake';
 import type { HandshakeSettings } from '../SimHandshake';
 import { SimHost } from '../SimHost';
-import type { ReplyFault, ReplyRule } from '../SimHost';
+import type { ReplyFault, ReplyRule } from '../SimReplyRules';
 import { initialSimHostState } from '../SimHostState';
 import type { SimHostState } from '../SimHostState';
 import { DEFAULT_HTTP } from '../SimHttpAction';

@@ -1,7 +1,7 @@
 import type { FACBase_ActionType } from 'nimbal_action_center/facbase';
 import type { OpenRouteOptions } from '../page_container/SimPageContainer';
 import type { HandshakeSettings } from '../SimHandshake';
-import type { ReplyFault, ReplyRule } from '../SimHost';
+import type { ReplyFault, ReplyRule } from '../SimReplyRules';
 import type { SimHostState } from '../SimHostState';
 import type { HttpMode } from '../SimHttpAction';
 import type { MethodReplyView, PayloadView } from '../SimRecorder';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../events/ChangeNotifier';
 import type { Disposable } from '../events/Disposable';
 import { toDisposable } from '../events/Disposable';
-import { displayedRoutes } from './displayedRoutes';
+import { BackHandlers } from './BackHandlers';
 import { PageContainer } from './PageContainer';
 import type { PageContainerHost } from './PageContainerHost';
 import { noHost } from './PageContainerHost';
@@ -16,6 +16,7 @@ import { PageRoute } from './PageRoute';
 import type { RouteDescription, RouteFactory, RouteSettings } from './PageRoute';
 import { runPostPush, runPrePush } from './PushInterceptor';
 import type { PushInterceptor, PushOption } from './PushInterceptor';
+import { VisibilityReconciler } from './VisibilityReconciler';
 
 export type PageContainerErrorHandler = (error: unknown, context: string) => void;
 
@@ -81,9 +82,8 @@ export class PageContainerRouter extends ChangeNotifier {
   private readonly globalObservers: ObserverList<GlobalPageVisibilityObserver>;
   private readonly containerObservers: ObserverList<ContainerLifecycleObserver>;
   private readonly routeObservers = new Map<PageRoute, ObserverList<PageVisibilityObserver>>();
-  private readonly backHandlers = new Map<string, readonly (() => boolean)[]>();
-  private shownContainer: PageContainer | null = null;
-  private shownRoutes: PageRoute[] = [];
+  private readonly backHandlers: BackHandlers;
+  private readonly visibility: VisibilityReconciler;
   private foreground = true;
   private readySent = false;
   private closed = false;
@@ -105,6 +105,20 @@ export class PageContainerRouter extends ChangeNotifier {
     });
     this.containerObservers = new ObserverList((error) => {
       this.report(error, 'container observer');
+    });
+    this.backHandlers = new BackHandlers((error) => {
+      this.report(error, 'back handler');
+    });
+    this.visibility = new VisibilityReconciler({
+      desiredContainer: () => this.desiredContainer(),
+      isClosed: () => this.closed,
+      routeVisibilityChanged: (route, shown) => {
+        this.dispatchVisibility(route, shown);
+      },
+      containerVisibilityChanged: (container, shown) => {
+        if (shown) this.containerObservers.dispatch((o) => o.onContainerDidShow?.(container));
+        else this.containerObservers.dispatch((o) => o.onContainerDidHide?.(container));
+      },
     });
   }
 
@@ -131,7 +145,7 @@ export class PageContainerRouter extends ChangeNotifier {
 
   /** Whether the route was last reported shown. */
   isRouteShown(route: PageRoute): boolean {
-    return this.shownRoutes.includes(route);
+    return this.visibility.isShown(route);
   }
 
   // ---- pushes made by module pages ------------------------------------------------------------
@@ -283,25 +297,13 @@ export class PageContainerRouter extends ChangeNotifier {
    */
   back(): boolean {
     const top = this.topContainer;
-    const handlers = top === undefined ? [] : (this.backHandlers.get(top.uniqueId) ?? []);
-    for (const handler of [...handlers].reverse()) {
-      try {
-        if (handler()) return true;
-      } catch (error) {
-        this.report(error, 'back handler');
-      }
-    }
+    if (top !== undefined && this.backHandlers.handle(top.uniqueId)) return true;
     return this.pop();
   }
 
   /** Lets something of a container (its overlay) take the host's back before a page is popped. */
   addBackHandler(uniqueId: string, handler: () => boolean): Disposable {
-    this.backHandlers.set(uniqueId, [...(this.backHandlers.get(uniqueId) ?? []), handler]);
-    return toDisposable(() => {
-      const rest = (this.backHandlers.get(uniqueId) ?? []).filter((h) => h !== handler);
-      if (rest.length === 0) this.backHandlers.delete(uniqueId);
-      else this.backHandlers.set(uniqueId, rest);
-    });
+    return this.backHandlers.add(uniqueId, handler);
   }
 
   /** The app is mounted: the host hears "ready" once and held-back requests run. */
@@ -365,8 +367,7 @@ export class PageContainerRouter extends ChangeNotifier {
       for (const route of container.routes) route.finish(undefined);
     }
     this.stack = [];
-    this.shownContainer = null;
-    this.shownRoutes = [];
+    this.visibility.reset();
     this.routeObservers.clear();
     this.backHandlers.clear();
     this.globalObservers.clear();
@@ -487,48 +488,8 @@ export class PageContainerRouter extends ChangeNotifier {
     return top !== undefined && top.isShownByHost ? top : null;
   }
 
-  /**
-   * Brings the reported visibility in line with the stacks, one callback at a time: hides first,
-   * then `between` (the pops), then shows. Each step looks at the stacks afresh, so an observer
-   * that pushes or pops from inside a callback never leaves a stale report behind.
-   */
   private sync(between?: () => void): void {
-    let pending = between;
-    for (;;) {
-      if (this.closed) {
-        pending?.();
-        return;
-      }
-      const container = this.desiredContainer();
-      const wanted = container === null ? [] : displayedRoutes(container.routes);
-      const gone = [...this.shownRoutes].reverse().find((r) => !wanted.includes(r));
-      if (gone !== undefined) {
-        this.shownRoutes = this.shownRoutes.filter((r) => r !== gone);
-        this.dispatchVisibility(gone, false);
-        continue;
-      }
-      const shown = this.shownContainer;
-      if (shown !== null && shown !== container) {
-        this.shownContainer = null;
-        this.containerObservers.dispatch((o) => o.onContainerDidHide?.(shown));
-        continue;
-      }
-      if (pending !== undefined) {
-        const run = pending;
-        pending = undefined;
-        run();
-        continue;
-      }
-      if (container !== null && shown !== container) {
-        this.shownContainer = container;
-        this.containerObservers.dispatch((o) => o.onContainerDidShow?.(container));
-        continue;
-      }
-      const fresh = wanted.find((r) => !this.shownRoutes.includes(r));
-      if (fresh === undefined) return;
-      this.shownRoutes = [...this.shownRoutes, fresh];
-      this.dispatchVisibility(fresh, true);
-    }
+    this.visibility.sync(between);
   }
 
   private dispatchVisibility(route: PageRoute, shown: boolean): void {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { SIM_BUSINESS_REPLIES } from '../../SimActionReplies';
 import { SIM_CATALOGUE } from '../../SimCatalogue';
-import { REPLY_FAULTS } from '../../SimHost';
-import type { ReplyFault, ReplyRule } from '../../SimHost';
+import { REPLY_FAULTS } from '../../SimReplyRules';
+import type { ReplyFault, ReplyRule } from '../../SimReplyRules';
 import type { ModuleHostController } from '../ModuleHostController';
 import { Choice } from './Choice';
 
