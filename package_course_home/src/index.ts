@@ -1,2 +1,46 @@
 // Public names of this package; the route table imports its pages from here.
-export {};
+
+// Request layer and log lines.
+export { RequestStatus, requestStatusText } from './request/RequestStatus';
+export { NetRequestResult } from './request/NetRequestResult';
+export { NetRequestBase } from './request/NetRequestBase';
+export type { NetRequestOptions } from './request/NetRequestBase';
+export { COURSE_PREVIEW_PATH, CoursePreviewRequest } from './request/CoursePreviewRequest';
+export { CourseLog } from './request/CourseLog';
+export { bridgeHttp, systemClock } from './request/courseHttp';
+export type { CourseHttp, WallClock } from './request/courseHttp';
+
+// Server models of the course preview.
+export { JsonReadError } from './models/yapi/jsonRead';
+export { CoursePreviewApi } from './models/yapi/CoursePreviewApi';
+export { CourseInfo } from './models/yapi/CourseInfo';
+export { CourseSection } from './models/yapi/CourseSection';
+export { CourseCard } from './models/yapi/CourseCard';
+export { CourseTips } from './models/yapi/CourseTips';
+export { CourseExpand } from './models/yapi/CourseExpand';
+export { CourseBtn } from './models/yapi/CourseBtn';
+export { CourseFuncInfo } from './models/yapi/CourseFuncInfo';
+export { CourseBadge } from './models/yapi/CourseBadge';
+export { CourseZerlInfo } from './models/yapi/CourseZerlInfo';
+export { CoursePlayback } from './models/yapi/CoursePlayback';
+export { CourseTeacherArea } from './models/yapi/CourseTeacherArea';
+export { TeacherInfo } from './models/yapi/TeacherInfo';
+export { CourseTime } from './models/yapi/CourseTime';
+
+// View models with their heights.
+export type { MediaQueryData } from './models/view/MediaQueryData';
+export { ViewItem } from './models/view/ViewItem';
+export { CourseButtonModel } from './models/view/CourseButtonModel';
+export type { CourseButtonUIStyle } from './models/view/CourseButtonModel';
+export { HomeHeaderViewModel } from './models/view/HomeHeaderViewModel';
+export { HeaderCourseInfoViewModel } from './models/view/HeaderCourseInfoViewModel';
+export { ListRawItem, ListSectionItem } from './models/list/ListRawItem';
+export { SECTION_HEADER_HEIGHT, SectionItem } from './models/list/SectionItem';
+export { CardCellItem } from './models/list/CardCellItem';
+export type { CardFoldStatus } from './models/list/CardFoldStatus';
+export { ExpandMajorCellItem } from './models/list/ExpandMajorCellItem';
+export { ExpandMinorCellItem } from './models/list/ExpandMinorCellItem';
+export type { GridInset } from './models/list/ExpandMinorCellItem';
+
+// The package's own list group handler.
+export { IndexPath, IndexPathType, ListGroupHandler } from './tools/ListGroupHandler';

@@ -1,0 +1,1 @@
+export type CardFoldStatus = 'init' | 'open' | 'close';
