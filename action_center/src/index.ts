@@ -38,7 +38,7 @@ export { NimbalActionHttpRequestResponseModel } from './base/NimbalActionHttpReq
 
 export { NimbalLogUtility } from './base_foundation/NimbalLogUtility';
 export type { NimbalLogSink } from './base_foundation/NimbalLogUtility';
-export { redactSecrets } from './base_foundation/redactSecrets';
+export { redactArgumentList, redactSecrets } from './base_foundation/redactSecrets';
 export { NimbalBridgeSettings } from './base_foundation/NimbalBridgeSettings';
 export type { NimbalBridgeSettingsShape } from './base_foundation/NimbalBridgeSettings';
 export { NimbalBridgeError } from './base_foundation/NimbalBridgeError';

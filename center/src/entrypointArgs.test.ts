@@ -10,3 +10,18 @@ it.each<[string, unknown, string[]]>([
 ])('%s gives %j', (_kind, injected, expected) => {
   expect(entrypointArgs({ nimbalEntrypointArgs: injected })).toEqual(expected);
 });
+
+it('counts a throwing getter, or a list that throws when read, as no arguments', () => {
+  const throwing = Object.defineProperty({}, 'nimbalEntrypointArgs', {
+    get: () => {
+      throw new Error('not readable');
+    },
+  });
+  expect(entrypointArgs(throwing)).toEqual([]);
+  const list = new Proxy(['a'], {
+    get: () => {
+      throw new Error('not readable');
+    },
+  });
+  expect(entrypointArgs({ nimbalEntrypointArgs: list })).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { NimbalLogUtility } from 'nimbal_action_center';
+import { NimbalLogUtility, redactArgumentList, redactSecrets } from 'nimbal_action_center';
 import { myAppRouting } from './app/MyApp';
 import { asyncNimbalInit } from './asyncNimbalInit';
 import { CustomHostedBinding } from './binding/CustomHostedBinding';
@@ -22,5 +22,6 @@ export async function main(
   await asyncNimbalInit((parameters) => {
     runNimbalApp(binding, parameters);
   });
-  console.log(`quillEntrypointArgs: ${textForm(args)}`);
+  // A plain print, not the module log, yet masked the same way: hosts pass tokens as arguments.
+  console.log(redactSecrets(`quillEntrypointArgs: ${textForm(redactArgumentList(args))}`));
 }

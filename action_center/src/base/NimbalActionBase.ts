@@ -36,6 +36,11 @@ export abstract class NimbalActionBase implements NimbalActionResponse {
 
   abstract onError(code: number, info: string): void;
 
+  /** Text form of one of this action's messages for log lines; actions that carry secrets mask them. */
+  describeForLog(message: FACBase): string {
+    return describeFACBase(message);
+  }
+
   /**
    * Sends `message` and routes the reply: to `completer` when given, else to `responder`
    * (the action's own by default). Never rejects: every failure is routed instead.
@@ -50,7 +55,7 @@ export abstract class NimbalActionBase implements NimbalActionResponse {
       const channel = this.channel;
       if (channel === undefined) throw new NimbalBridgeError('action channel is null!');
       NimbalLogUtility.info(
-        `nimbal action base. executeAction. field:${this.type.toString()}, name:${this.actionName}, args:${describeFACBase(message)}`,
+        `nimbal action base. executeAction. field:${this.type.toString()}, name:${this.actionName}, args:${this.describeForLog(message)}`,
       );
       const payload = await channel.send(encodeFACBase(message));
       if (!(payload instanceof Uint8Array)) {

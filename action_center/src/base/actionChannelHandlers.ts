@@ -39,9 +39,16 @@ export function createNormalChannelHandler(
   return (bytes) => {
     try {
       const payload = decodePayload(bytes);
-      NimbalLogUtility.info(`normal channel handler, message:${describePayload(payload)}`);
-      const message = facBaseOfPayload(payload);
+      let message: FACBase;
+      try {
+        message = facBaseOfPayload(payload);
+      } catch (error) {
+        NimbalLogUtility.info(`normal channel handler, message:${describePayload(payload)}`);
+        throw error;
+      }
       const action = lookup(message.name);
+      const text = action === undefined ? describeFACBase(message) : action.describeForLog(message);
+      NimbalLogUtility.info(`normal channel handler, message:${text}`);
       if (action === undefined) {
         NimbalLogUtility.info(`normalChannel, received data for unregister action:${message.name}`);
       } else {

@@ -53,7 +53,8 @@ export class NimbalLogUtility {
     const content = text ?? '';
     NimbalLogUtility.info(content);
     try {
-      arcLogForwarder?.(content);
+      // The host keeps these records: masked like the console line.
+      arcLogForwarder?.(redactSecrets(content));
     } catch {
       // A failed diagnostic send never reaches the caller.
     }

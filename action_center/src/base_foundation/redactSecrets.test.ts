@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactSecrets } from './redactSecrets';
+import { redactArgumentList, redactSecrets } from './redactSecrets';
 
 describe('redactSecrets', () => {
   it.each([
@@ -34,8 +34,82 @@ describe('redactSecrets', () => {
     ],
     ['key name as a value stays', '{"field":"password","x":"y"}', '{"field":"password","x":"y"}'],
     ['cut-off value masked to the end', 'args:{"device_token":"abcd', 'args:{"device_token":"***'],
+    [
+      'a list and an object under secret keys, masked whole',
+      '{"refreshToken":["a1","b2"],"wifiPwd":{"v":"x]}","n":[1]},"ssid":"home"}',
+      '{"refreshToken":***,"wifiPwd":***,"ssid":"home"}',
+    ],
+    [
+      'an object under a secret key, escaped once',
+      '{"param":"{\\"secret\\":{\\"k\\":\\"v\\"},\\"ok\\":1}"}',
+      '{"param":"{\\"secret\\":***,\\"ok\\":1}"}',
+    ],
+    ['a cut-off list, masked to the end', '{"token":["abc", "de', '{"token":***'],
+    [
+      'flags and null stay',
+      '{"needToken":true,"password":null}',
+      '{"needToken":true,"password":null}',
+    ],
+    ['pin as text is masked, as a number stays', '{"pin":"0000","Pin":7}', '{"pin":"***","Pin":7}'],
+    [
+      'code and pin inside longer keys stay',
+      '{"errCode":"E1","pinyin":"ni","zipcode":"100"}',
+      '{"errCode":"E1","pinyin":"ni","zipcode":"100"}',
+    ],
   ])('%s', (_name, line, expected) => {
     expect(redactSecrets(line)).toBe(expected);
+  });
+
+  it.each([
+    'password',
+    'PassWd',
+    'pwd',
+    'psw',
+    'wifiPwd',
+    'rePassword',
+    'wifi-password',
+    'token',
+    'access_token',
+    'refreshToken',
+    'authToken',
+    'id_token',
+    'device_token',
+    'X-Auth-Token',
+    'secret',
+    'client_secret',
+    'otp',
+    'captcha',
+    'smsCode',
+    'sms_code',
+    'verify_code',
+    'identifyCode',
+    'Authorization',
+    'code',
+    'PIN',
+  ])('masks the text value of %s', (key) => {
+    expect(redactSecrets(`{"${key}":"s3cr3t"}`)).toBe(`{"${key}":"***"}`);
+  });
+
+  it('masks key=value and --key=value list items by key', () => {
+    expect(
+      redactArgumentList([
+        '--token=abc',
+        'password=p=w',
+        '--wifi_pwd=x',
+        'code=1234',
+        '--route=study',
+        'plain',
+        '--token',
+      ]),
+    ).toEqual([
+      '--token=***',
+      'password=***',
+      '--wifi_pwd=***',
+      'code=***',
+      '--route=study',
+      'plain',
+      '--token',
+    ]);
   });
 
   it('returns a line without any key name as the same string', () => {

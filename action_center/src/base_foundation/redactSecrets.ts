@@ -4,34 +4,45 @@
 
 const MASK = '***';
 
-/** Lower-case key names whose values never reach a log line. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([
+/**
+ * Key names are compared normalised: lower case, without "_" and "-". A key is secret when it is
+ * one of these families or ends in one (`wifiPwd`, `rePassword`, `access_token`, `client_secret`).
+ */
+const SECRET_SUFFIXES: readonly string[] = [
   'password',
-  'repassword',
-  'oldpassword',
-  'newpassword',
+  'passwd',
   'pwd',
   'psw',
-  'wifi_password',
-  'wifipassword',
-  'identifycode',
-  'smscode',
-  'sms_code',
-  'verifycode',
-  'code',
   'token',
-  'device_token',
-  'devicetoken',
-]);
+  'secret',
+  'otp',
+  'captcha',
+  'smscode',
+  'verifycode',
+  'identifycode',
+  'authorization',
+];
 
-/** "code" is also a plain result number ({"code": -1}); only its text values are secret. */
-const TEXT_ONLY_KEYS: ReadonlySet<string> = new Set(['code']);
+/**
+ * Words that are secret only as a whole key and only with a text value: "code" is also a plain
+ * result number ({"code": -1}), and a longer key such as "errCode" or "pinyin" is no secret.
+ */
+const TEXT_ONLY_KEYS: ReadonlySet<string> = new Set(['code', 'pin']);
+
+type SecretKind = 'any' | 'textOnly' | null;
+
+/** How the value of a key is masked: any value, text values only, or not at all. */
+export function secretKind(key: string): SecretKind {
+  const normal = key.toLowerCase().replace(/[_-]/g, '');
+  if (TEXT_ONLY_KEYS.has(normal)) return 'textOnly';
+  return SECRET_SUFFIXES.some((suffix) => normal.endsWith(suffix)) ? 'any' : null;
+}
 
 /**
  * Every secret key contains one of these. Keys open with a quote, so the search starts at the
  * first one (lastIndex); a line without a quote, or without a hint after it, is returned untouched.
  */
-const KEY_HINT = /password|pwd|psw|code|token/gi;
+const KEY_HINT = /pas|pwd|psw|token|secret|otp|captcha|code|pin|authori/gi;
 
 function mayHoldSecret(line: string): boolean {
   const firstQuote = line.indexOf('"');
@@ -43,10 +54,18 @@ function mayHoldSecret(line: string): boolean {
 const BACKSLASH = 92;
 const QUOTE = 34;
 const COLON = 58;
+const OPEN_LIST = 91;
+const CLOSE_LIST = 93;
+const OPEN_OBJECT = 123;
+const CLOSE_OBJECT = 125;
 
 function isKeyChar(c: number): boolean {
   return (
-    (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 // 0-9 A-Z a-z _
+    (c >= 48 && c <= 57) || // 0-9
+    (c >= 65 && c <= 90) || // A-Z
+    (c >= 97 && c <= 122) || // a-z
+    c === 95 || // _
+    c === 45 // -
   );
 }
 
@@ -93,7 +112,32 @@ function closingQuote(text: string, from: number, level: number): number {
   return -1;
 }
 
-/** Masks password, SMS-code, token and Wi-Fi-password values in `line`; the rest stays as it is. */
+/**
+ * End (exclusive) of a list or an object opening at `from` at escape level `level`, or the line's
+ * length when it is cut off. Brackets inside its strings do not count.
+ */
+function closingBracket(text: string, from: number, level: number): number {
+  let depth = 0;
+  const period = 2 * (level + 1);
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === OPEN_LIST || c === OPEN_OBJECT) depth++;
+    else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
+      depth--;
+      if (depth === 0) return i + 1;
+    } else if (c === QUOTE && backslashesBefore(text, i) % period === level) {
+      const close = closingQuote(text, i + 1, level);
+      if (close < 0) return text.length;
+      i = close;
+    }
+  }
+  return text.length;
+}
+
+/**
+ * Masks the values of secret keys in `line` (passwords, tokens, secrets, one-time and SMS codes,
+ * authorisations): text and numbers, and lists and objects whole. The rest stays as it is.
+ */
 export function redactSecrets(line: string): string {
   if (!mayHoldSecret(line)) return line;
   let out = '';
@@ -108,8 +152,8 @@ export function redactSecrets(line: string): string {
     const keyStart = i + 1;
     let keyEnd = keyStart;
     while (keyEnd < line.length && isKeyChar(line.charCodeAt(keyEnd))) keyEnd++;
-    const key = line.slice(keyStart, keyEnd).toLowerCase();
-    if (!isEscapeLevel(level) || !SECRET_KEYS.has(key)) {
+    const kind = isEscapeLevel(level) ? secretKind(line.slice(keyStart, keyEnd)) : null;
+    if (kind === null) {
       i = keyEnd > keyStart ? keyEnd : keyStart;
       continue;
     }
@@ -138,15 +182,37 @@ export function redactSecrets(line: string): string {
       i = close < 0 ? line.length : close + 1;
       continue;
     }
-    if (!TEXT_ONLY_KEYS.has(key) && isNumberChar(line.charCodeAt(j))) {
-      let end = j;
-      while (end < line.length && isNumberChar(line.charCodeAt(end))) end++;
-      out += line.slice(copiedUpTo, j) + MASK;
-      copiedUpTo = end;
-      i = end;
+    if (kind === 'textOnly') {
+      i = j;
       continue;
     }
-    i = j;
+    const c = line.charCodeAt(j);
+    let end = j;
+    if (c === OPEN_LIST || c === OPEN_OBJECT) {
+      end = closingBracket(line, j, level);
+    } else {
+      while (end < line.length && isNumberChar(line.charCodeAt(end))) end++;
+    }
+    if (end > j) {
+      out += line.slice(copiedUpTo, j) + MASK;
+      copiedUpTo = end;
+    }
+    i = Math.max(end, j);
   }
   return copiedUpTo === 0 ? line : out + line.slice(copiedUpTo);
+}
+
+/** Matches a `key=value` or `--key=value` argument; the key is group 1. */
+const ARGUMENT = /^-{0,2}([A-Za-z0-9_-]+)=/;
+
+/**
+ * Argument-list items of the form `key=value` or `--key=value` with the value masked when the key
+ * is secret (any value counts as text here, so `--code=…` is masked too).
+ */
+export function redactArgumentList(items: readonly string[]): string[] {
+  return items.map((item) => {
+    const match = ARGUMENT.exec(item);
+    if (match === null || secretKind(match[1] ?? '') === null) return item;
+    return `${match[0]}${MASK}`;
+  });
 }

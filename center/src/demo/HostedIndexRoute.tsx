@@ -1,3 +1,4 @@
+import { redactSecrets } from 'nimbal_action_center';
 import { usePageContainerRouter, usePageRoute } from 'nimbal_platform';
 import type { PageContainerRouter, PageRoute } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
@@ -34,7 +35,8 @@ function run(
   route: PageRoute | null,
 ): void {
   const print = (prefix: string | undefined) => (result: unknown) => {
-    if (prefix !== undefined) console.log(`${prefix}${textForm(result)}`);
+    // A host page's result may carry what a person typed: masked like every log line.
+    if (prefix !== undefined) console.log(redactSecrets(`${prefix}${textForm(result)}`));
   };
   switch (action.kind) {
     case 'push':

@@ -1,6 +1,14 @@
+import { describeFACBase } from '../../base/FACBaseCodec';
 import type { FACBase } from '../../base/FACBaseCodec';
 import { parseJsonObject } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
+
+/** Body keys that hold a stored value, in requests and replies. */
+const VALUE_KEYS = ['operate_value', 'local_value'] as const;
+
+function valueLength(value: unknown): number {
+  return (typeof value === 'string' ? value : JSON.stringify(value)).length;
+}
 
 /** "nimbal_operate_local_storage": reads (0) or writes (1) a value in the host's storage. */
 export class NimbalActionOperateLocalStorage extends NimbalCatalogueAction<string> {
@@ -20,6 +28,22 @@ export class NimbalActionOperateLocalStorage extends NimbalCatalogueAction<strin
       operate_type: this.operateType,
       operate_value: this.operateValue,
     });
+  }
+
+  /** A stored value can be a token: log lines name its length only. */
+  override describeForLog(message: FACBase): string {
+    let body: Record<string, unknown>;
+    try {
+      body = parseJsonObject(message.message);
+    } catch {
+      return describeFACBase({ ...message, message: `(${message.message.length} characters)` });
+    }
+    const masked: Record<string, unknown> = { ...body };
+    for (const key of VALUE_KEYS) {
+      const value = masked[key];
+      if (value !== undefined) masked[key] = `(${valueLength(value)} characters)`;
+    }
+    return describeFACBase({ ...message, message: JSON.stringify(masked) });
   }
 
   protected override readReply(

@@ -1,5 +1,5 @@
 import { NimbalActionBase } from '../../base/NimbalActionBase';
-import { FACBase_ActionType, describeFACBase, newFACBase } from '../../base/FACBaseCodec';
+import { FACBase_ActionType, newFACBase } from '../../base/FACBaseCodec';
 import type { FACBase } from '../../base/FACBaseCodec';
 import type { NimbalActionResponse } from '../../base/NimbalActionResponse';
 import { NimbalActionType } from '../../base/NimbalActionType';
@@ -137,6 +137,6 @@ export class NimbalCatalogueAction<T = never> extends NimbalActionBase {
   }
 
   protected logSuccess(reply: FACBase): void {
-    NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${describeFACBase(reply)}`);
+    NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${this.describeForLog(reply)}`);
   }
 }
