@@ -44,3 +44,23 @@ export type { GridInset } from './models/list/ExpandMinorCellItem';
 
 // The package's own list group handler.
 export { IndexPath, IndexPathType, ListGroupHandler } from './tools/ListGroupHandler';
+
+// Screen state, scroll handling and the statistic.
+export { HomePageNotifier, LOAD_FAILED_MESSAGE } from './models/view/HomePageNotifier';
+export { ScrollStateNotifier } from './models/view/ScrollStateNotifier';
+export { ListScrollListener, UNSET_POSITION } from './tools/ListScrollListener';
+export type { ListLocation, ScrollListenerScene } from './tools/ListScrollListener';
+export { ScrollGestureAdapter } from './tools/ScrollGestureAdapter';
+export type {
+  ScrollActivity,
+  ScrollNotification,
+  ScrollNotificationKind,
+} from './tools/ScrollNotification';
+export { CourseLogStat } from './tools/CourseLogStat';
+export type { CourseLogStatServices, EventLogSender } from './tools/CourseLogStat';
+
+// The presenter and the click actions.
+export { HomePagePresenter, MAX_TIMER_DELAY_MS } from './presenter/HomePagePresenter';
+export type { HomePagePresenterOptions } from './presenter/HomePagePresenter';
+export { CourseHomeEvent } from './presenter/CourseHomeEvent';
+export type { CourseHomeEventPorts, PlaybackChooser } from './presenter/CourseHomeEvent';
