@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   PHONE,
   boxOf,
@@ -116,6 +116,15 @@ test.describe('UIThemeButton', () => {
   }
 });
 
+/** The white box sits on a surface of its own size, black at 70 %. */
+async function expectOnSurface(page: Page, box: Locator): Promise<void> {
+  const surface = page.getByTestId('alert-surface');
+  expect(await surface.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0.7)',
+  );
+  expect(await boxOf(surface)).toEqual(await boxOf(box));
+}
+
 test.describe('UIAlertDialog', () => {
   test('a long message scrolls inside its five-line cap; the backdrop does nothing', async ({
     page,
@@ -131,6 +140,7 @@ test.describe('UIAlertDialog', () => {
     expect(scroll.inner).toBeGreaterThan(scroll.outer);
     // The box is the sum of its parts: 26 + 18 + 14 + 90 + 19 + 40 + 20.
     expect((await boxOf(dialog)).height).toBe(227);
+    await expectOnSurface(page, dialog);
 
     const at = centre(await boxOf(message));
     await page.mouse.move(at.x, at.y);
@@ -170,6 +180,7 @@ test.describe('UIAlertDialog', () => {
     const box = await boxOf(sheet);
     expect(box.width).toBe(PHONE.viewport.width - 32);
     expect(box.y + box.height).toBe(PHONE.viewport.height - 20);
+    await expectOnSurface(page, sheet);
     // The list is the sheet's last part: rows 56 high, a 1-high line, an 8-high band.
     const parts = await sheet.evaluate((el) =>
       [...(el.lastElementChild?.children ?? [])].map((part) => [

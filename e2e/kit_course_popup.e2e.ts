@@ -28,6 +28,19 @@ test.describe('tablet popover', () => {
     });
   }
 
+  test('a long title ends with an ellipsis, clear of the right border', async ({ page }) => {
+    await openGalleryState(page, 'course-popover-below', { tablet: true });
+    const popover = await boxOf(page.getByTestId('course-popover'));
+    const title = page.getByTestId('course-popover-item-1').locator('span');
+    const cut = await title.evaluate((span) => ({
+      overflow: getComputedStyle(span).textOverflow,
+      cut: span.scrollWidth > span.clientWidth,
+    }));
+    expect(cut).toEqual({ overflow: 'ellipsis', cut: true });
+    const text = await boxOf(title);
+    expect(popover.x + popover.width - (text.x + text.width)).toBeGreaterThanOrEqual(12);
+  });
+
   test('a tap outside removes the popover without a choice; a row chooses once', async ({
     page,
   }) => {

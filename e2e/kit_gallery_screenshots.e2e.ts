@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { PHONE, TABLET, galleryStateIds, openGalleryState } from './src/kitGallery';
+import { screenshotDir } from './src/screenshotDir';
 
 /** Where the pictures of the kit go, one per state and device, for people to look at. */
-const OUT_DIR = path.resolve(import.meta.dirname, '..', 'docs', 'kit_gallery');
+const OUT_DIR = screenshotDir('kit_gallery');
 
 for (const [device, settings] of [
   ['phone', PHONE],
@@ -32,7 +33,7 @@ for (const [device, settings] of [
         }
       }
       for (const id of ids) {
-        await openGalleryState(page, id, { tablet });
+        await openGalleryState(page, id, { tablet, still: true });
         await page.screenshot({
           path: path.join(OUT_DIR, `${device}-${id}.png`),
           animations: 'disabled',

@@ -27,15 +27,16 @@ export interface Box {
 
 /**
  * Opens one gallery state alone and waits until it has settled: web fonts loaded, its opening
- * tap done, pictures decoded.
+ * tap done, pictures decoded, vector animations loaded (and with `still` held on one frame).
  */
 export async function openGalleryState(
   page: Page,
   id: string,
-  { tablet = false }: { tablet?: boolean } = {},
+  { tablet = false, still = false }: { tablet?: boolean; still?: boolean } = {},
 ): Promise<Locator> {
   const query = new URLSearchParams({ state: id });
   if (tablet) query.set('tablet', '1');
+  if (still) query.set('still', '1');
   await page.goto(`${GALLERY_PATH}?${query.toString()}`);
   const root = page.getByTestId(`gallery-state-${id}`);
   await expect(root).toHaveAttribute('data-gallery-phase', 'ready');

@@ -508,3 +508,28 @@ describe('callBusinessFuture', () => {
     expect([a, b]).toEqual<JsonObject[]>([{ method: 'a' }, { method: 'b' }]);
   });
 });
+
+describe('reply log lines', () => {
+  it.each([
+    [
+      'a jump to a native page',
+      '{"code":0}',
+      'jumpToNativePage',
+      'nimbal_jump_to_native_page',
+      1,
+      0,
+    ],
+    ['a body that is no JSON', '{"unterminated": ', 'isLogin', 'nimbal_is_login', 0, 1],
+    ['an empty body', '', 'isLogin', 'nimbal_is_login', 1, 0],
+  ] as const)(
+    '%s is logged once, as what it is',
+    async (_case, reply, sender, name, ok, broken) => {
+      const { center, host, logs, settle } = await startBridge();
+      host.onAction = () => reply;
+      senders[sender](center);
+      await settle();
+      expect(linesWith(logs, `action:${name}, onSuccess`)).toHaveLength(ok);
+      expect(linesWith(logs, `action:${name}, reply is not JSON`)).toHaveLength(broken);
+    },
+  );
+});

@@ -23,9 +23,24 @@ const nextFrame = () =>
     });
   });
 
+/** How long a state waits for its vector animations' files before it is ready anyway. */
+const ANIMATION_WAIT_MS = 5000;
+
+/** Resolves once no vector animation on the page is still loading its file. */
+async function animationsLoaded(): Promise<void> {
+  const until = performance.now() + ANIMATION_WAIT_MS;
+  while (
+    document.querySelector('[data-animation-phase=loading]') !== null &&
+    performance.now() < until
+  ) {
+    await nextFrame();
+  }
+}
+
 /**
  * Brings a state to the screen: waits for the web fonts (so text is measured with them), taps
- * the state's trigger when it has one and lets the result settle.
+ * the state's trigger when it has one and lets the result settle: pictures decoded, vector
+ * animations loaded.
  */
 async function settle(state: GalleryState, root: HTMLElement): Promise<GalleryPhase> {
   await document.fonts.ready;
@@ -37,6 +52,7 @@ async function settle(state: GalleryState, root: HTMLElement): Promise<GalleryPh
     await wait(GALLERY_SETTLE_MS);
   }
   await Promise.all(Array.from(document.images, (img) => img.decode().catch(() => undefined)));
+  await animationsLoaded();
   await nextFrame();
   return 'ready';
 }

@@ -1,5 +1,6 @@
 // Development-only page of the kit's views: built beside the module, never part of its routes.
 import { createRoot } from 'react-dom/client';
+import { VectorAnimationFrameHold } from 'nimbal_platform/animation';
 import { setAssetBaseUrl } from 'nimbal_platform/assets';
 import { PageContainerApp } from 'nimbal_platform/page_container';
 import {
@@ -25,10 +26,13 @@ setAssetBaseUrl(new URL('../packages/', document.baseURI).pathname);
 const measurer = new DomTextMeasurer(document);
 setDefaultTextMeasurer(measurer);
 
-const router = createGalleryRouter(galleryOptions(window.location.search));
+const options = galleryOptions(window.location.search);
+const router = createGalleryRouter(options);
 window.galleryBack = () => router.back();
 createRoot(container).render(
   <TextMeasurerProvider measurer={measurer}>
-    <PageContainerApp router={router} />
+    <VectorAnimationFrameHold frame={options.still ? 0 : null}>
+      <PageContainerApp router={router} />
+    </VectorAnimationFrameHold>
   </TextMeasurerProvider>,
 );

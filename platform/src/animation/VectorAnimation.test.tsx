@@ -3,11 +3,21 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { VectorAnimation } from './VectorAnimation';
+import { VectorAnimationFrameHold } from './VectorAnimationFrameHold';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const destroy = vi.fn();
-const loadAnimation = vi.fn((_params: unknown) => ({ destroy }));
+const goToAndStop = vi.fn();
+const listeners = new Map<string, () => void>();
+const loadAnimation = vi.fn((_params: unknown) => ({
+  destroy,
+  goToAndStop,
+  addEventListener: (name: string, listener: () => void) => {
+    listeners.set(name, listener);
+    return () => listeners.delete(name);
+  },
+}));
 let release: () => void = () => undefined;
 vi.mock('./loadLottiePlayer', () => ({
   loadLottiePlayer: () =>
@@ -58,5 +68,32 @@ describe('VectorAnimation', () => {
     });
     await settle();
     expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('stands still on the held frame once loaded, and tells its phase on its box', async () => {
+    loadAnimation.mockClear();
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    act(() => {
+      root.render(
+        <VectorAnimationFrameHold frame={12}>
+          <VectorAnimation src="/a.json" width={10} height={10} testId="anim" />
+        </VectorAnimationFrameHold>,
+      );
+    });
+    const box = host.querySelector<HTMLElement>('[data-testid=anim]');
+    expect(box?.dataset.animationPhase).toBe('loading');
+    await settle();
+    expect(loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ autoplay: false }));
+    expect(goToAndStop).not.toHaveBeenCalled();
+    act(() => {
+      listeners.get('DOMLoaded')?.();
+    });
+    expect(goToAndStop).toHaveBeenCalledWith(12, true);
+    expect(box?.dataset.animationPhase).toBe('ready');
+    act(() => {
+      root.unmount();
+    });
+    expect(listeners.size).toBe(0);
   });
 });

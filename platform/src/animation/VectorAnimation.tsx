@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { HeldAnimationFrameContext } from './heldAnimationFrame';
+import type { VectorAnimationPhase } from './heldAnimationFrame';
 import { loadLottiePlayer } from './loadLottiePlayer';
 
 export interface VectorAnimationProps {
@@ -15,7 +17,11 @@ export interface VectorAnimationProps {
   readonly testId?: string;
 }
 
-/** Plays a vector animation file in a box of the given size; the player goes with the view. */
+/**
+ * Plays a vector animation file in a box of the given size; the player goes with the view.
+ * Under a held frame (`VectorAnimationFrameHold`) it shows that frame and stands still. The box
+ * tells where it is in `data-animation-phase` (`loading | ready | failed`).
+ */
 export function VectorAnimation({
   src,
   width,
@@ -26,11 +32,17 @@ export function VectorAnimation({
   testId,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
+  const heldFrame = useContext(HeldAnimationFrameContext);
   useEffect(() => {
     const container = box.current;
     if (container === null) return undefined;
     let gone = false;
     let destroy: (() => void) | undefined;
+    // Set on the element, not rendered: a change of phase needs no render.
+    const mark = (phase: VectorAnimationPhase) => {
+      if (!gone) container.dataset.animationPhase = phase;
+    };
+    mark('loading');
     loadLottiePlayer()
       .then((player) => {
         if (gone) return;
@@ -38,22 +50,32 @@ export function VectorAnimation({
           container,
           renderer: 'svg',
           loop,
-          autoplay,
+          autoplay: heldFrame === null && autoplay,
           path: src,
           rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
         });
+        const stopLoaded = item.addEventListener('DOMLoaded', () => {
+          if (heldFrame !== null) item.goToAndStop(heldFrame, true);
+          mark('ready');
+        });
+        const stopFailed = item.addEventListener('data_failed', () => {
+          mark('failed');
+        });
         destroy = () => {
+          stopLoaded();
+          stopFailed();
           item.destroy();
         };
       })
       .catch((error: unknown) => {
+        mark('failed');
         console.error('VectorAnimation: the player failed to load:', error);
       });
     return () => {
       gone = true;
       destroy?.();
     };
-  }, [src, loop, autoplay, fit]);
+  }, [src, loop, autoplay, fit, heldFrame]);
   return (
     <div
       ref={box}

@@ -1,2 +1,4 @@
 export { VectorAnimation } from './VectorAnimation';
 export type { VectorAnimationProps } from './VectorAnimation';
+export { VectorAnimationFrameHold } from './VectorAnimationFrameHold';
+export type { VectorAnimationPhase } from './heldAnimationFrame';

@@ -1,4 +1,3 @@
-import type { FACBase } from '../../base/FACBaseCodec';
 import type { JsonObject } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
 
@@ -17,10 +16,5 @@ export class NimbalActionJumpToNativePage extends NimbalCatalogueAction {
 
   protected override bodyText(): string {
     return JSON.stringify(this.body);
-  }
-
-  protected override readReply(reply: FACBase): void {
-    this.logSuccess(reply);
-    this.logSuccess(reply);
   }
 }

@@ -31,6 +31,17 @@ function once<T>(fn: (value: T) => void): (value: T) => void {
   };
 }
 
+/** An empty body (no data) or JSON text. */
+function isJsonText(text: string): boolean {
+  if (text === '') return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * An action of the catalogue. The reply to each call goes to the callback given with that call,
  * even when calls overlap; the most recent callback also receives what the host pushes later.
@@ -136,7 +147,13 @@ export class NimbalCatalogueAction<T = never> extends NimbalActionBase {
     return `action: ${this.actionName}, on_error, code:${code}, info:${info}`;
   }
 
+  /** Logs a reply that was read; a body that is no JSON is logged as such, never as a success. */
   protected logSuccess(reply: FACBase): void {
-    NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${this.describeForLog(reply)}`);
+    const text = this.describeForLog(reply);
+    if (isJsonText(reply.message)) {
+      NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${text}`);
+    } else {
+      NimbalLogUtility.warn(`action:${this.actionName}, reply is not JSON, ${text}`);
+    }
   }
 }

@@ -34,6 +34,13 @@ const MESSAGE_STYLE = {
   lineHeight: 1.5,
 } as const;
 
+/** The modal surface the white box sits on: box-sized, black at 70 %, with a slight lift. */
+const SURFACE: CSSProperties = {
+  background: 'rgba(0, 0, 0, 0.7)',
+  borderRadius: 4,
+  boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)',
+};
+
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -166,8 +173,15 @@ export function UIAlertDialog({ style, title, message, actions, onAction }: UIAl
       <div style={{ flex: 'none' }}>{buttons}</div>
     </div>
   );
-  if (style === 'alert') return box;
-  return <div style={{ padding: `0 ${SHEET_SIDE_INSET}px ${SHEET_BOTTOM_INSET}px` }}>{box}</div>;
+  const surface = (
+    <div data-testid="alert-surface" style={SURFACE}>
+      {box}
+    </div>
+  );
+  if (style === 'alert') return surface;
+  return (
+    <div style={{ padding: `0 ${SHEET_SIDE_INSET}px ${SHEET_BOTTOM_INSET}px` }}>{surface}</div>
+  );
 }
 
 export interface UIAlertDialogOptions {

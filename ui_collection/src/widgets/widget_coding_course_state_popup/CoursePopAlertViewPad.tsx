@@ -36,7 +36,8 @@ export function CoursePopAlertViewPad({ items, onTap }: CoursePopAlertViewPadPro
         border: `1px solid ${argb(BORDER_GREY)}`,
         borderRadius: 12,
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
-        padding: '10px 8px',
+        // Room on both sides, so a long title's ellipsis stays clear of the border.
+        padding: '10px 12px',
         overflow: 'hidden',
       }}
     >
@@ -58,7 +59,6 @@ export function CoursePopAlertViewPad({ items, onTap }: CoursePopAlertViewPadPro
               style={{
                 width: '100%',
                 textAlign: 'center',
-                textOverflow: 'clip',
                 lineHeight: '20px',
               }}
             />
