@@ -47,7 +47,8 @@ export class CalendarHandler {
         rows.push(empty);
         todaySeen = true;
       }
-      (day.syLessonList ?? []).forEach((lesson, index) => {
+      let index = 0;
+      for (const lesson of day.syLessonList ?? []) {
         if (index === 0) {
           const line = isToday
             ? `${SDateUtil.dateFormat(exact)} 今天`
@@ -58,7 +59,8 @@ export class CalendarHandler {
           this._initDateText(lesson, '', dayOfMonth, isToday);
         }
         rows.push(lesson);
-      });
+        index++;
+      }
     }
 
     if (dayLists !== null && dayLists.length > 0) {

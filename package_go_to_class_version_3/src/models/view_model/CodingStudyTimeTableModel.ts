@@ -109,10 +109,10 @@ export class CodingStudyTimeTableModel extends BaseViewModel {
     this.todayRows = handler.todayRows;
     let list: Row[];
     if (this.isPad) {
-      list = [...(this.allRows ?? [])];
+      list = [...handler.allRows];
       this.addExpandOrOnlyToday(list);
     } else if (this.todayInfo === null) {
-      list = [...(this.allRows ?? [])];
+      list = [...handler.allRows];
     } else {
       list = [this.todayInfo];
       this.addExpandOrOnlyToday(list);
