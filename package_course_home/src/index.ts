@@ -64,3 +64,35 @@ export { HomePagePresenter, MAX_TIMER_DELAY_MS } from './presenter/HomePagePrese
 export type { HomePagePresenterOptions } from './presenter/HomePagePresenter';
 export { CourseHomeEvent } from './presenter/CourseHomeEvent';
 export type { CourseHomeEventPorts, PlaybackChooser } from './presenter/CourseHomeEvent';
+
+// Popups and dialogs.
+export { CoursePopup } from './widgets/course_popup/CoursePopup';
+export type { CoursePopupContext, CoursePopupOptions } from './widgets/course_popup/CoursePopup';
+export {
+  POPUP_GAP,
+  POPUP_ROW_HEIGHT,
+  POPUP_WIDTH,
+  popupOrigin,
+  popupRowContent,
+} from './widgets/course_popup/popupRowContent';
+export type {
+  AnchorBox,
+  CoursePopupEntry,
+  PopupRowContent,
+} from './widgets/course_popup/popupRowContent';
+export { useCoursePopupRemoval } from './widgets/course_popup/useCoursePopupRemoval';
+export { CoursePhoneDialogView } from './widgets/phone_dialog/CoursePhoneDialogView';
+export type { CoursePhoneDialogViewProps } from './widgets/phone_dialog/CoursePhoneDialogView';
+export {
+  PHONE_DIALOG_BARRIER,
+  phonePlaybackChooser,
+  showCoursePhoneDialog,
+} from './widgets/phone_dialog/showCoursePhoneDialog';
+export { phoneDialogHeight } from './widgets/phone_dialog/phoneDialogLayout';
+export type { CoursePhoneDialogType } from './widgets/phone_dialog/phoneDialogLayout';
+export {
+  FUNC_PAGE_SIZE,
+  funcButtonGap,
+  funcButtonPages,
+} from './widgets/header_func_list/funcButtonPages';
+export { COURSE_HOME_PACKAGE, courseAsset } from './widgets/courseAsset';

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { GalleryLog } from './GalleryLog';
 import { GalleryLogView } from './GalleryLogView';
 import { galleryHref } from './galleryOptions';
+import { FEATURE_GALLERY_SECTIONS } from './featureGallerySections';
 import { GALLERY_SECTIONS } from './gallerySections';
 import type { GalleryContext, GallerySection } from './GalleryState';
 import {
@@ -30,12 +31,25 @@ export function GalleryIndexPage({ tablet }: { tablet: boolean }) {
       {GALLERY_SECTIONS.map((section) => (
         <SectionView key={section.id} section={section} context={context} />
       ))}
+      <h1 style={{ ...galleryHeading, padding: '12px 16px 0' }}>Feature packages</h1>
+      {FEATURE_GALLERY_SECTIONS.map((section) => (
+        <SectionView key={section.id} section={section} context={context} feature />
+      ))}
       <GalleryLogView log={log} />
     </div>
   );
 }
 
-function SectionView({ section, context }: { section: GallerySection; context: GalleryContext }) {
+function SectionView({
+  section,
+  context,
+  feature = false,
+}: {
+  section: GallerySection;
+  context: GalleryContext;
+  /** Listed under its own attribute, so the kit's screenshots leave it out. */
+  feature?: boolean;
+}) {
   const grid: CSSProperties = {
     display: 'grid',
     gridTemplateColumns: context.tablet ? 'repeat(2, minmax(0, 1fr))' : 'minmax(0, 1fr)',
@@ -48,7 +62,12 @@ function SectionView({ section, context }: { section: GallerySection; context: G
       <ul style={{ margin: '0 0 10px', paddingLeft: 20 }}>
         {section.states.map((s) => (
           <li key={s.id}>
-            <a data-gallery-state-link={s.id} href={galleryHref(s.id, context.tablet)}>
+            <a
+              {...(feature
+                ? { 'data-gallery-feature-state-link': s.id }
+                : { 'data-gallery-state-link': s.id })}
+              href={galleryHref(s.id, context.tablet)}
+            >
               {s.title}
             </a>
           </li>

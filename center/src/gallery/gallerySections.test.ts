@@ -1,8 +1,10 @@
+import * as courseHomeDemos from 'nimbal_package_course_home/demos';
 import * as kitDemos from 'nimbal_ui_collection/demos';
 import { describe, expect, it } from 'vitest';
-import { GALLERY_SECTIONS } from './gallerySections';
+import { FEATURE_GALLERY_SECTIONS } from './featureGallerySections';
+import { GALLERY_SECTIONS, findGalleryState } from './gallerySections';
 
-const states = GALLERY_SECTIONS.flatMap((section) =>
+const states = [...GALLERY_SECTIONS, ...FEATURE_GALLERY_SECTIONS].flatMap((section) =>
   section.states.map((state) => ({ section, state })),
 );
 
@@ -13,6 +15,17 @@ describe('the gallery registry', () => {
       .filter(([name, value]) => name.endsWith('Demo') && !shown.has(value))
       .map(([name]) => name);
     expect(missing).toEqual([]);
+  });
+
+  it('shows every demo the feature packages export, and finds their states', () => {
+    const shown = new Set<unknown>(FEATURE_GALLERY_SECTIONS.flatMap((section) => section.demos));
+    const missing = Object.entries(courseHomeDemos)
+      .filter(([name, value]) => name.endsWith('Demo') && !shown.has(value))
+      .map(([name]) => name);
+    expect(missing).toEqual([]);
+    expect(findGalleryState('course-phone-dialog-twenty-replays')?.section.id).toBe(
+      'course-phone-dialog',
+    );
   });
 
   it('names each state once, in a form fit for a screenshot file name', () => {

@@ -15,6 +15,7 @@ import {
 import { CodingStudyLessonErrorViewType } from 'nimbal_ui_collection';
 import type { KeloCommonViewType } from 'nimbal_ui_collection';
 import { CoursePopupStage } from './CoursePopupStage';
+import { FEATURE_GALLERY_SECTIONS } from './featureGallerySections';
 import type { GallerySection, GalleryState, GalleryView } from './GalleryState';
 
 const byTestId =
@@ -247,7 +248,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
 export function findGalleryState(
   id: string,
 ): { readonly section: GallerySection; readonly state: GalleryState } | null {
-  for (const section of GALLERY_SECTIONS) {
+  for (const section of [...GALLERY_SECTIONS, ...FEATURE_GALLERY_SECTIONS]) {
     const found = section.states.find((s) => s.id === id);
     if (found !== undefined) return { section, state: found };
   }

@@ -1,0 +1,92 @@
+// Draws the course home's pictures (plain shapes; their look is ours to choose) as PNG files
+// into assets/images. Run: node package_course_home/tools/generate_assets.mjs
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const out = path.join(import.meta.dirname, '..', 'assets', 'images');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG of width × height whose pixel (x, y) is paint(x, y) → [r, g, b, a]. */
+function png(width, height, paint) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = paint(x, y);
+      raw.set([r, g, b, a], row + 1 + x * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const CLEAR = [0, 0, 0, 0];
+
+function closeButton(x, y) {
+  const c = 48;
+  const d = Math.hypot(x - c, y - c);
+  if (d > 46) return CLEAR;
+  if (d > 41) return [255, 255, 255, 255];
+  const onCross = Math.abs(x - y) < 4 || Math.abs(x + y - 2 * c) < 4;
+  const inner = Math.abs(x - c) < 18 && Math.abs(y - c) < 18;
+  return onCross && inner ? [255, 255, 255, 255] : [0, 0, 0, 60];
+}
+
+function band([r, g, b]) {
+  return (x, y) => {
+    const t = y / 180;
+    const light = (v) => Math.round(v + (255 - v) * (0.55 + 0.45 * t));
+    if (y > 60 && y < 84 && x > 330 && x < 510) return [r, g, b, 255];
+    return [light(r), light(g), light(b), 255];
+  };
+}
+
+function moreAvatar(x, y) {
+  const c = 48;
+  if (Math.hypot(x - c, y - c) > 48) return CLEAR;
+  for (const dx of [-20, 0, 20]) {
+    if (Math.hypot(x - c - dx, y - c) < 6) return [255, 255, 255, 255];
+  }
+  return [188, 194, 204, 255];
+}
+
+const pictures = {
+  'course_dialog_close@3x.png': png(96, 96, closeButton),
+  'course_dialog_time@3x.png': png(840, 180, band([31, 125, 255])),
+  'course_dialog_teacher@3x.png': png(840, 180, band([0, 168, 132])),
+  'course_dialog_playback@3x.png': png(840, 180, band([255, 138, 0])),
+  'teacher_more_icon@3x.png': png(96, 96, moreAvatar),
+};
+
+fs.mkdirSync(out, { recursive: true });
+for (const [name, bytes] of Object.entries(pictures)) fs.writeFileSync(path.join(out, name), bytes);
+console.log(`wrote ${Object.keys(pictures).length} pictures to ${out}`);
