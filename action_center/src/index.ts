@@ -90,6 +90,7 @@ export { NimbalActionSetQELLoginGradeViewShowFlag } from './biz/actions/NimbalAc
 export { NimbalActionShowToastMessage } from './biz/actions/NimbalActionShowToastMessage';
 
 export { NimbalActionGate } from './biz/NimbalActionGate';
+export type { NimbalGateOptions } from './biz/NimbalActionGate';
 export type { NimbalCallOutcome } from './biz/actions/NimbalCatalogueAction';
 export { NimbalGlobalConfig, isTabletGlobal } from './base_foundation/NimbalGlobalConfig';
 export { NimbalNotificationCenter } from './base_foundation/NimbalNotificationCenter';

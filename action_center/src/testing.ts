@@ -1,5 +1,6 @@
 // Resets for tests; not part of the package's public index.
 import { NimbalActionHttpRequest } from './base/NimbalActionHttpRequest';
+import { NimbalCallDeadlines } from './base/NimbalCallDeadlines';
 import { resetBridgeSettings } from './base_foundation/NimbalBridgeSettings';
 import { NimbalGlobalConfig } from './base_foundation/NimbalGlobalConfig';
 import { NimbalLogUtility } from './base_foundation/NimbalLogUtility';
@@ -16,6 +17,7 @@ import { NimbalActionCenterCore } from './biz/NimbalActionCenterCore';
 export function resetBridgeForTests(): void {
   NimbalActionCenterCore.resetForTests();
   NimbalActionCenter.resetForTests();
+  NimbalCallDeadlines.resetForTests();
   NimbalActionHttpRequest.resetCounterForTests();
   resetBridgeSettings();
   NimbalLogUtility.setSink(null);

@@ -1,4 +1,9 @@
-import { NimbalActionCenter, NimbalActionGate, NimbalLogUtility } from 'nimbal_action_center';
+import {
+  NimbalActionCenter,
+  NimbalActionGate,
+  NimbalBridgeSettings,
+  NimbalLogUtility,
+} from 'nimbal_action_center';
 
 /** What start-up hands the root app: only logged there. */
 export interface StartParameters {
@@ -15,14 +20,17 @@ function describe(error: unknown): string {
 /**
  * Runs once the handshake has ended, whatever its code: the login state, then the tablet flag
  * (stored before any page is built, since pages pick their layout from it), network listening
- * started without waiting, then the app. Nothing here keeps the app from starting.
+ * started without waiting, then the app. Nothing here keeps the app from starting, and a host
+ * that never answers delays it by at most the handshake's time for each query.
  */
 async function onRegistered(code: number, runApp: RunApp): Promise<void> {
   NimbalLogUtility.info(`asyncNimbalInit, register actions result:${code}`);
   const parameters: StartParameters = { is_login: false };
   try {
-    parameters.is_login = await NimbalActionGate.isLogin();
-    await NimbalActionGate.isTabletDevice();
+    // A host that stays silent holds the first page back by the handshake's time, not longer.
+    const startup = { deadlineMs: NimbalBridgeSettings.handshakeTimeoutMs };
+    parameters.is_login = await NimbalActionGate.isLogin(startup);
+    await NimbalActionGate.isTabletDevice(startup);
     void NimbalActionGate.listenNetworkStatus();
   } catch (error) {
     NimbalLogUtility.error(`asyncNimbalInit catch error:${describe(error)}`);

@@ -143,7 +143,8 @@ describe('bad input never escapes a channel handler', () => {
         messagePayload,
         async (channel, bytes) => {
           const reply = await sendFromHost(channel, bytes);
-          expect(reply).toEqual(bytes);
+          // Zero bytes travel as "", which is no payload: the echo is no payload too.
+          expect(reply).toEqual(bytes?.length === 0 ? null : bytes);
         },
       ),
       { numRuns: 2000 },

@@ -1,5 +1,7 @@
+import { FormatError } from 'nimbal_platform';
 import type { Completer } from 'nimbal_platform';
 import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
+import { NimbalUnreadableReplyError } from '../base_foundation/NimbalUnreadableReplyError';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError } from '../base_foundation/describeError';
 import { decodeFACBase, describeFACBase, encodeFACBase } from './FACBaseCodec';
@@ -57,15 +59,16 @@ export abstract class NimbalActionBase implements NimbalActionResponse {
       NimbalLogUtility.info(
         `nimbal action base. executeAction. field:${this.type.toString()}, name:${this.actionName}, args:${this.describeForLog(message)}`,
       );
-      const payload = await channel.send(encodeFACBase(message));
+      const payload = await sendAndRead(channel, encodeFACBase(message));
+      if (payload === null || payload === undefined) {
+        throw new NimbalBridgeError(`no reply on channel ${channel.name}`);
+      }
       if (!(payload instanceof Uint8Array)) {
-        throw new NimbalBridgeError(
-          payload === null || payload === undefined
-            ? `no reply on channel ${channel.name}`
-            : `reply is not a byte array on channel ${channel.name}`,
+        throw new NimbalUnreadableReplyError(
+          `reply is not a byte array on channel ${channel.name}`,
         );
       }
-      const reply = decodeFACBase(payload);
+      const reply = readFACBase(payload, channel.name);
       if (completer !== undefined) completer.complete(reply);
       else responder?.onSuccess(reply);
     } catch (error) {
@@ -83,5 +86,29 @@ export abstract class NimbalActionBase implements NimbalActionResponse {
         );
       }
     }
+  }
+}
+
+/** The channel's send; a reply the codec cannot read is an unreadable answer, not a failed send. */
+async function sendAndRead(channel: NimbalActionChannel, bytes: Uint8Array): Promise<unknown> {
+  try {
+    return await channel.send(bytes);
+  } catch (error) {
+    if (error instanceof FormatError) {
+      throw new NimbalUnreadableReplyError(
+        `unreadable reply on channel ${channel.name}: ${describeError(error)}`,
+      );
+    }
+    throw error;
+  }
+}
+
+function readFACBase(payload: Uint8Array, channelName: string): FACBase {
+  try {
+    return decodeFACBase(payload);
+  } catch (error) {
+    throw new NimbalUnreadableReplyError(
+      `reply is no FACBase on channel ${channelName}: ${describeError(error)}`,
+    );
   }
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { linesWith, startBridge } from '../test_support/bridgeHarness';
-import type { BridgeHarnessOptions } from '../test_support/bridgeHarness';
+import type { BridgeHarness, BridgeHarnessOptions } from '../test_support/bridgeHarness';
 import { resetBridgeForTests } from '../testing';
-import { FACBase_ActionType, newFACBase } from './FACBaseCodec';
+import { RawPayload } from '../test_support/ScriptedHost';
+import { FACBase_ActionType, encodeFACBase, newFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
+import { NimbalCallDeadlines } from './NimbalCallDeadlines';
 import { criticalChannelName } from './NimbalChannelNames';
 
 const HTTP = criticalChannelName('http_request');
@@ -120,6 +122,49 @@ describe('getHttpRequestAsync', () => {
     const model = await center.getHttpRequestAsync('/x');
     expect(model.errNo).toBe(-1);
     expect(model.errMsg).toMatch(/^Failed to send message: /);
+  });
+
+  it.each<[string, (host: BridgeHarness['host']) => void]>([
+    [
+      'a payload that is no byte array',
+      (host) => {
+        host.onAction = () => new RawPayload('not bytes');
+      },
+    ],
+    [
+      'a byte array that is no FACBase',
+      (host) => {
+        host.onAction = () => new RawPayload(new Uint8Array([0xff, 0xff]));
+      },
+    ],
+    [
+      'FACBase bytes without the byte-array wrapper',
+      (host) => {
+        host.messenger.setMessageHandler(HTTP, () =>
+          encodeFACBase(newFACBase({ name: 'nimbal_http_request', message: OK })),
+        );
+      },
+    ],
+  ])('an answer that is %s is unreadable: -3', async (_label, answerWrongly) => {
+    const { center, host } = await bridgeAt(1);
+    answerWrongly(host);
+    const model = await center.getHttpRequestAsync('/x');
+    expect(model.errNo).toBe(-3);
+    expect(model.errMsg).toMatch(/^Error processing response: /);
+  });
+
+  it('the bridge going away ends every waiting request as a failed send', async () => {
+    const { core, center, host, settle } = await bridgeAt(1);
+    host.onAction = () => '';
+    const waiting = [center.getHttpRequestAsync('/a'), center.getHttpRequestAsync('/b')];
+    await settle();
+    core.dispose();
+    const models = await Promise.all(waiting);
+    expect(models.map((m) => m.toJson())).toEqual([
+      { errNo: -1, errMsg: 'Failed to send message: bridge closed' },
+      { errNo: -1, errMsg: 'Failed to send message: bridge closed' },
+    ]);
+    expect(NimbalCallDeadlines.shared.size).toBe(0);
   });
 
   it('gives up after the timeout with -4, and a request answered in time leaves no timer', async () => {

@@ -1,17 +1,27 @@
 import { Completer } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
+import { NimbalUnreadableReplyError } from '../base_foundation/NimbalUnreadableReplyError';
 import { describeError } from '../base_foundation/describeError';
 import { parseJsonObject } from '../base_foundation/jsonReading';
-import { DeadlineTimer } from './DeadlineTimer';
 import { newFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
 import { NimbalActionBase } from './NimbalActionBase';
 import { NimbalActionHttpRequestResponseModel } from './NimbalActionHttpRequestResponseModel';
 import { NimbalActionType } from './NimbalActionType';
+import { NimbalCallDeadlines } from './NimbalCallDeadlines';
 import { criticalChannelName } from './NimbalChannelNames';
 
 type Model = NimbalActionHttpRequestResponseModel;
+
+/** One request waiting for its answer, under its key. */
+interface PendingRequest {
+  readonly completer: Completer<Model>;
+  /** The direct reply of the send. */
+  readonly reply: Completer<FACBase>;
+  readonly deadline: Disposable;
+}
 
 export const HTTP_ERR_SEND_FAILED = -1;
 export const HTTP_ERR_NO_WAITING_REQUEST = -2;
@@ -29,11 +39,8 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
 
   nimbalRequestUrl = '';
   params: Record<string, string> | undefined = {};
-  private readonly _mapCompleter = new Map<bigint, Completer<Model>>();
-  private readonly _mapReplyCompleter = new Map<bigint, Completer<FACBase>>();
-  private readonly _deadlines = new DeadlineTimer<bigint>((key) => {
-    this.completeWithError(key, HTTP_ERR_TIMED_OUT, 'Request timed out');
-  });
+  /** The waiting requests by key (the completers of their answer and of their direct reply). */
+  private readonly _mapCompleter = new Map<bigint, PendingRequest>();
 
   constructor() {
     super(NimbalActionType.critical, 'nimbal_http_request');
@@ -55,10 +62,15 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
   request(): Promise<Model> {
     const completer = new Completer<Model>();
     const key = this.nextKey();
-    this._mapCompleter.set(key, completer);
-    this._mapReplyCompleter.set(key, new Completer<FACBase>());
-    this.armTimeout(key);
-    this.send(key);
+    const deadline = NimbalCallDeadlines.shared.start(
+      NimbalBridgeSettings.httpRequestTimeoutMs,
+      () => {
+        this.completeWithError(key, HTTP_ERR_TIMED_OUT, 'Request timed out');
+      },
+    );
+    const pending: PendingRequest = { completer, reply: new Completer<FACBase>(), deadline };
+    this._mapCompleter.set(key, pending);
+    this.send(key, pending.reply);
     return completer.promise;
   }
 
@@ -76,11 +88,11 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
     NimbalLogUtility.info(`action: ${this.actionName}, on_error, code:${code}, info:${info}`);
   }
 
-  /** Drops every waiting request and the timer (the bridge is going away). */
+  /** The bridge is going away: every waiting request ends as a send that failed. */
   dispose(): void {
-    this._deadlines.clear();
-    this._mapCompleter.clear();
-    this._mapReplyCompleter.clear();
+    for (const key of [...this._mapCompleter.keys()]) {
+      this.completeWithError(key, HTTP_ERR_SEND_FAILED, 'Failed to send message: bridge closed');
+    }
   }
 
   static resetCounterForTests(): void {
@@ -97,13 +109,7 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
     return key;
   }
 
-  private armTimeout(key: bigint): void {
-    const ms = NimbalBridgeSettings.httpRequestTimeoutMs;
-    if (!(ms > 0) || !Number.isFinite(ms)) return;
-    this._deadlines.add(key, ms);
-  }
-
-  private send(key: bigint): void {
+  private send(key: bigint, replyCompleter: Completer<FACBase>): void {
     try {
       const body: Record<string, string> = { ...(this.params ?? {}) };
       body.nimbal_request_url = this.nimbalRequestUrl;
@@ -114,18 +120,25 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
         message: JSON.stringify(body),
       });
       this.params = {};
-      const replyCompleter = this._mapReplyCompleter.get(key) ?? new Completer<FACBase>();
       replyCompleter.promise.then(
         (reply) => {
           // A host that did not echo the key still answers the send it replies to.
           this.receive(reply, reply.hitTimestamp === 0n ? key : reply.hitTimestamp);
         },
         (error: unknown) => {
-          this.completeWithError(
-            key,
-            HTTP_ERR_SEND_FAILED,
-            `Failed to send message: ${describeError(error)}`,
-          );
+          if (error instanceof NimbalUnreadableReplyError) {
+            this.completeWithError(
+              key,
+              HTTP_ERR_BAD_RESPONSE,
+              `Error processing response: ${describeError(error)}`,
+            );
+          } else {
+            this.completeWithError(
+              key,
+              HTTP_ERR_SEND_FAILED,
+              `Failed to send message: ${describeError(error)}`,
+            );
+          }
         },
       );
       void this.executeAction(message, replyCompleter);
@@ -159,8 +172,8 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
       );
       return;
     }
-    const completer = this._mapCompleter.get(key);
-    if (completer === undefined) {
+    const pending = this._mapCompleter.get(key);
+    if (pending === undefined) {
       this.completeWithError(
         key,
         HTTP_ERR_NO_WAITING_REQUEST,
@@ -169,24 +182,23 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
       return;
     }
     // Completed before it is forgotten: the caller's next request then finds the timer armed.
-    completer.complete(model);
-    this.forget(key);
+    pending.completer.complete(model);
+    this.forget(key, pending);
   }
 
   private completeWithError(key: bigint, code: number, text: string): void {
     NimbalLogUtility.info(
       `action, http_request, onError \nec:${code}, \ninfo:${text}, \nhitTimestamp:${key}`,
     );
-    const completer = this._mapCompleter.get(key);
-    if (completer === undefined) return;
-    completer.complete(new NimbalActionHttpRequestResponseModel(code, text));
-    this.forget(key);
+    const pending = this._mapCompleter.get(key);
+    if (pending === undefined) return;
+    pending.completer.complete(new NimbalActionHttpRequestResponseModel(code, text));
+    this.forget(key, pending);
   }
 
-  private forget(key: bigint): void {
-    this._deadlines.delete(key);
+  private forget(key: bigint, pending: PendingRequest): void {
+    pending.deadline.dispose();
     this._mapCompleter.delete(key);
-    this._mapReplyCompleter.delete(key);
   }
 
   private describeWaiting(): string {

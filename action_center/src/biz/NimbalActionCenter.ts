@@ -1,7 +1,10 @@
+import { Completer } from 'nimbal_platform';
 import type { NimbalActionBase } from '../base/NimbalActionBase';
 import { NimbalActionHttpRequest } from '../base/NimbalActionHttpRequest';
+import { NimbalCallDeadlines } from '../base/NimbalCallDeadlines';
 import type { NimbalActionHttpRequestResponseModel } from '../base/NimbalActionHttpRequestResponseModel';
 import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
+import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError } from '../base_foundation/describeError';
 import type { JsonObject } from '../base_foundation/jsonReading';
@@ -256,18 +259,33 @@ export class NimbalActionCenter {
     bizType: string,
     options: { params?: JsonObject | null } = {},
   ): Promise<JsonObject> {
-    return new Promise<JsonObject>((resolve) => {
-      try {
-        const action = new NimbalActionBusiness(method, bizType);
-        action.params = options.params;
-        action.callback = resolve;
-        NimbalActionCenterCore.shared.registerChannel(action);
-        action.sendMsg();
-      } catch (error) {
-        NimbalLogUtility.error(`callBusinessFuture ${method}, error:${describeError(error)}`);
-        resolve({});
-      }
+    const completer = new Completer<JsonObject>();
+    const ms = NimbalBridgeSettings.callTimeoutMs;
+    const deadline = NimbalCallDeadlines.shared.start(ms, () => {
+      NimbalLogUtility.warn(
+        `callBusinessFuture ${method}: no answer within ${ms} ms, ends with {}`,
+      );
+      completer.complete({});
     });
+    const finish = (body: JsonObject): void => {
+      if (completer.isCompleted) {
+        NimbalLogUtility.info(`callBusinessFuture ${method}: reply after its deadline, ignored`);
+        return;
+      }
+      deadline.dispose();
+      completer.complete(body);
+    };
+    try {
+      const action = new NimbalActionBusiness(method, bizType);
+      action.params = options.params;
+      action.callback = finish;
+      NimbalActionCenterCore.shared.registerChannel(action);
+      action.sendMsg();
+    } catch (error) {
+      NimbalLogUtility.error(`callBusinessFuture ${method}, error:${describeError(error)}`);
+      finish({});
+    }
+    return completer.promise;
   }
 }
 

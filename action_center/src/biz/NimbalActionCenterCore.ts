@@ -10,11 +10,13 @@ import type { BinaryMessenger, MethodCall } from 'nimbal_platform';
 import type { NimbalActionBase } from '../base/NimbalActionBase';
 import { NimbalActionHttpRequest } from '../base/NimbalActionHttpRequest';
 import { NimbalActionType } from '../base/NimbalActionType';
+import { NimbalDeadlineError, withDeadline } from '../base/NimbalCallDeadlines';
 import { NimbalChannelNames, NimbalInitMethods } from '../base/NimbalChannelNames';
 import {
   createCriticalChannelHandler,
   createNormalChannelHandler,
 } from '../base/actionChannelHandlers';
+import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError, describeValue } from '../base_foundation/describeError';
 import { isInteger } from '../base_foundation/jsonReading';
@@ -101,8 +103,9 @@ export class NimbalActionCenterCore {
     return this.nimbalActions.get(name);
   }
 
+  /** The host's answer to the status query; fails when none came within the handshake's time. */
   getInitChannelStatus(): Promise<unknown> {
-    return this.initChannel.invokeMethod(NimbalInitMethods.getChannelInitStatus, {});
+    return this.invokeInit(NimbalInitMethods.getChannelInitStatus, {});
   }
 
   /** Gives an action of kind common or business the normal channel. */
@@ -148,8 +151,10 @@ export class NimbalActionCenterCore {
 
     let answer: unknown;
     try {
-      answer = await this.initChannel.invokeMethod(NimbalInitMethods.registerActions, announcement);
+      answer = await this.invokeInit(NimbalInitMethods.registerActions, announcement);
     } catch (error) {
+      // A host that never confirms the list gets none of the actions: the module starts without.
+      if (error instanceof NimbalDeadlineError) this.unregisterAll();
       // The host refused the list, but the actions are registered and usable.
       if (error instanceof PlatformError) return new Map();
       throw error;
@@ -181,20 +186,52 @@ export class NimbalActionCenterCore {
     this.notificationChannel.setMethodCallHandler((call) => this.notificationHandler(call));
   }
 
-  /** Removes every handler this core installed and drops waiting requests. */
-  dispose(): void {
+  /** An init-channel call that gives up after the handshake's time; a later answer is only logged. */
+  private invokeInit(method: string, args: unknown): Promise<unknown> {
+    return withDeadline(
+      this.initChannel.invokeMethod(method, args),
+      NimbalBridgeSettings.handshakeTimeoutMs,
+      method,
+      (outcome) => {
+        const what =
+          outcome.status === 'fulfilled'
+            ? describeValue(outcome.value)
+            : describeError(outcome.reason);
+        NimbalLogUtility.info(`${method} answered after its deadline, ignored:${what}`);
+      },
+    );
+  }
+
+  /** Empties the registry and removes the action channels' handlers. */
+  private unregisterAll(): void {
+    this.removeActionHandlers();
+    this.nimbalActions.clear();
+    this.criticalChannels.clear();
+    this._normalChannel = undefined;
+  }
+
+  private removeActionHandlers(): void {
     for (const action of this.nimbalActions.values()) {
       if (action instanceof NimbalActionHttpRequest) action.dispose();
     }
     try {
       const messenger = this.messenger;
-      messenger.setMessageHandler(NimbalChannelNames.nativeNotification, null);
       if (this._normalChannel !== undefined) {
         messenger.setMessageHandler(NimbalChannelNames.normal, null);
       }
       for (const channel of this.criticalChannels.values()) {
         messenger.setMessageHandler(channel.name, null);
       }
+    } catch {
+      // No messenger any more: nothing is installed anywhere.
+    }
+  }
+
+  /** Removes every handler this core installed and ends waiting requests. */
+  dispose(): void {
+    this.removeActionHandlers();
+    try {
+      this.messenger.setMessageHandler(NimbalChannelNames.nativeNotification, null);
     } catch {
       // No messenger any more: nothing is installed anywhere.
     }

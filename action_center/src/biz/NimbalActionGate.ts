@@ -2,7 +2,9 @@ import { Completer } from 'nimbal_platform';
 import { NimbalGlobalConfig } from '../base_foundation/NimbalGlobalConfig';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { NimbalNotificationCenter } from '../base_foundation/NimbalNotificationCenter';
+import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { describeError } from '../base_foundation/describeError';
+import { NimbalCallDeadlines } from '../base/NimbalCallDeadlines';
 import { NimbalNotiNetworkStatus } from '../base_foundation/host_events/NimbalNotiNetworkStatus';
 import type { JsonObject } from '../base_foundation/jsonReading';
 import { NimbalActionBluetoothOperation } from './actions/NimbalActionBluetoothOperation';
@@ -18,28 +20,55 @@ import { NimbalActionShowToastMessage } from './actions/NimbalActionShowToastMes
 import { requireAction } from './requireAction';
 
 interface GateCall<T, R> {
+  /** The gate's name, for its log lines. */
+  name: string;
   /** The call's own reply value; its result completes the future. */
   onReply: (value: T) => R;
   /** What the host pushes later for the action: side effects only, the future is already done. */
   onPush?: (value: T) => void;
   /** The result when the call ends without a value. */
   fallback: R;
+  /** How long the host may take to answer. */
+  deadlineMs: number;
+}
+
+/** What a gate call may be given: a deadline other than the default. */
+export interface NimbalGateOptions {
+  deadlineMs?: number;
 }
 
 /**
  * Sends one call and completes exactly once: with the call's reply, else with `fallback` once the
- * call has ended without one (failed exchange, unreadable or empty reply).
+ * call has ended without one (failed exchange, unreadable or empty reply) or its deadline passed.
+ * A reply after the deadline is logged and ignored.
  */
 function callOnce<T, R>(action: NimbalCatalogueAction<T>, gate: GateCall<T, R>): Promise<R> {
   const completer = new Completer<R>();
   // The action hands later host pushes to its latest callback.
   action.callback = gate.onPush;
+  const deadline = NimbalCallDeadlines.shared.start(gate.deadlineMs, () => {
+    NimbalLogUtility.warn(
+      `${gate.name}: no answer within ${gate.deadlineMs} ms, ends with ${JSON.stringify(gate.fallback)}`,
+    );
+    completer.complete(gate.fallback);
+  });
+  // Only a reply read as one counts: an action may also deliver its failure default.
+  let reply: { value: T } | undefined;
   void action
     .sendCall((value) => {
-      completer.complete(gate.onReply(value));
+      reply = { value };
     })
-    .then(() => {
-      completer.complete(gate.fallback);
+    .then((outcome) => {
+      if (completer.isCompleted) {
+        if (outcome === 'replied') {
+          NimbalLogUtility.info(`${gate.name}: reply after its deadline, ignored`);
+        }
+        return;
+      }
+      deadline.dispose();
+      completer.complete(
+        outcome === 'replied' && reply !== undefined ? gate.onReply(reply.value) : gate.fallback,
+      );
     });
   return completer.promise;
 }
@@ -67,13 +96,15 @@ function onNetworkStatus(isAvailable: boolean): void {
  */
 export class NimbalActionGate {
   /** True only when the host answers "is_login" 1. */
-  static isLogin(): Promise<boolean> {
+  static isLogin(options: NimbalGateOptions = {}): Promise<boolean> {
     NimbalLogUtility.info('isLogin');
     return guarded(
       () =>
         callOnce(requireAction('nimbal_is_login', NimbalActionIsLogin), {
+          name: 'isLogin',
           onReply: (isLogin) => isLogin,
           fallback: false,
+          deadlineMs: options.deadlineMs ?? NimbalBridgeSettings.callTimeoutMs,
         }),
       false,
     );
@@ -86,14 +117,19 @@ export class NimbalActionGate {
       () =>
         callOnce<JsonObject, JsonObject>(
           requireAction('nimbal_get_user_info', NimbalActionGetUserInfo),
-          { onReply: (info) => info, fallback: {} },
+          {
+            name: 'getUserInfo',
+            onReply: (info) => info,
+            fallback: {},
+            deadlineMs: NimbalBridgeSettings.callTimeoutMs,
+          },
         ),
       {},
     );
   }
 
   /** Asks whether the device is a tablet and stores the answer in both tablet flags. */
-  static isTabletDevice(): Promise<boolean> {
+  static isTabletDevice(options: NimbalGateOptions = {}): Promise<boolean> {
     NimbalLogUtility.info('isTabletDevice');
     const store = (isTablet: boolean): boolean => {
       NimbalLogUtility.info(`isTabletDevice result:${isTablet}`);
@@ -101,21 +137,17 @@ export class NimbalActionGate {
       return isTablet;
     };
     return guarded(
-      () => {
-        const action = requireAction('nimbal_get_is_tablet_device', NimbalActionGetIsTabletDevice);
-        // A failed call also reads as false; only a reply may change the stored flags.
-        let answer: boolean | undefined;
-        action.callback = (isTablet) => {
-          store(isTablet);
-        };
-        return action
-          .sendCall((isTablet) => {
-            answer = isTablet;
-          })
-          .then((outcome) =>
-            outcome === 'replied' && answer !== undefined ? store(answer) : false,
-          );
-      },
+      // A failed call also reads as false; only a reply in time may change the stored flags.
+      () =>
+        callOnce(requireAction('nimbal_get_is_tablet_device', NimbalActionGetIsTabletDevice), {
+          name: 'isTabletDevice',
+          onReply: store,
+          onPush: (isTablet) => {
+            store(isTablet);
+          },
+          fallback: false,
+          deadlineMs: options.deadlineMs ?? NimbalBridgeSettings.callTimeoutMs,
+        }),
       false,
       'isTabletDevice catch error:',
     );
@@ -181,8 +213,10 @@ export class NimbalActionGate {
         const action = requireAction('nimbal_bluetooth_operation', NimbalActionBluetoothOperation);
         action.event = event;
         return callOnce<number, number | null>(action, {
+          name: 'bluetoothOperation',
           onReply: (status) => status,
           fallback: null,
+          deadlineMs: NimbalBridgeSettings.callTimeoutMs,
         });
       },
       null,
@@ -202,8 +236,10 @@ export class NimbalActionGate {
         action.event = event;
         action.param = options.param ?? null;
         return callOnce<JsonObject, JsonObject>(action, {
+          name: 'KmtOperation',
           onReply: (reply) => reply,
           fallback: {},
+          deadlineMs: NimbalBridgeSettings.boxCallTimeoutMs,
         });
       },
       {},
@@ -228,7 +264,12 @@ export class NimbalActionGate {
       action.bizKey = bizKey;
       action.operateKey = key;
       action.operateValue = options.operateValue ?? '';
-      return callOnce(action, { onReply: (value) => value, fallback: '' });
+      return callOnce(action, {
+        name: 'operateLocalStorage',
+        onReply: (value) => value,
+        fallback: '',
+        deadlineMs: NimbalBridgeSettings.callTimeoutMs,
+      });
     }, '');
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '../codec/FormatError';
 import { EnvelopeMessenger } from './EnvelopeMessenger';
 import { createInMemoryMessengerPair } from './inMemoryPair';
 import type { TextPort } from './TextPort';
@@ -159,6 +160,50 @@ describe('EnvelopeMessenger', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string, boolean, number]>([
+    ['no b64 at all', '{"k":"msg","ch":"ch","id":4}', true, 0],
+    ['an empty b64', '{"k":"msg","ch":"ch","id":4,"b64":""}', true, 0],
+    ['a number for b64', '{"k":"msg","ch":"ch","id":4,"b64":12}', false, 1],
+    ['true for b64', '{"k":"msg","ch":"ch","id":4,"b64":true}', false, 1],
+    ['an object for b64', '{"k":"msg","ch":"ch","id":4,"b64":{}}', false, 1],
+  ])(
+    'answers a message with %s exactly once, later',
+    async (_label, text, handlerCalled, errors) => {
+      const { port, onError, messenger } = setUp();
+      const handler = vi.fn((_bytes: Uint8Array | null) => null);
+      messenger.setMessageHandler('ch', handler);
+      port.deliver(text);
+      expect(port.posted).toEqual([]);
+      await flush();
+      expect(port.posted).toEqual(['{"k":"reply","id":4,"b64":null}']);
+      expect(handler.mock.calls).toEqual(handlerCalled ? [[null]] : []);
+      expect(onError).toHaveBeenCalledTimes(errors);
+    },
+  );
+
+  it.each([
+    ['no b64 at all', '{"k":"reply","id":1}'],
+    ['an empty b64', '{"k":"reply","id":1,"b64":""}'],
+  ])('reads a reply with %s as no payload', async (_label, text) => {
+    const { port, onError, messenger } = setUp();
+    const sent = messenger.send('ch', null);
+    port.deliver(text);
+    await expect(sent).resolves.toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each(['12', 'true', '{}', '[]'])(
+    'ends the waiting send with a format error when the reply’s b64 is %s',
+    async (b64) => {
+      const { port, onError, messenger } = setUp();
+      const sent = messenger.send('ch', null);
+      port.deliver(`{"k":"reply","id":1,"b64":${b64}}`);
+      await expect(sent).rejects.toBeInstanceOf(FormatError);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(messenger.pendingCount).toBe(0);
+    },
+  );
 
   it('rejects pending and later sends once disposed, and stops listening', async () => {
     const { port, messenger } = setUp();

@@ -2,7 +2,8 @@ import type { BinaryMessageHandler, BinaryMessenger } from '../channels/BinaryMe
 import { Completer } from '../async/Completer';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { formatMessage, formatReply, parseEnvelope, readCanonicalReply } from './envelope';
-import type { MessageEnvelope } from './envelope';
+import type { MessageEnvelope, ParsedEnvelope } from './envelope';
+import { FormatError } from '../codec/FormatError';
 import type { TextPort } from './TextPort';
 
 export type TransportErrorHandler = (error: unknown, context: string) => void;
@@ -23,8 +24,10 @@ function counterFromOne(): () => number {
   return () => next++;
 }
 
+// An empty text is no payload, as null is: the codecs read zero bytes as no value anyway, and
+// hosts whose bridge cannot send null send "".
 function decodePayload(b64: string | null): Uint8Array | null {
-  return b64 === null ? null : base64ToBytes(b64);
+  return b64 === null || b64 === '' ? null : base64ToBytes(b64);
 }
 
 function encodePayload(bytes: Uint8Array | null): string | null {
@@ -94,7 +97,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
   private receive(text: string): void {
     if (this.disposed) return;
     if (this.completeCanonicalReply(text)) return;
-    let envelope;
+    let envelope: ParsedEnvelope;
     try {
       envelope = parseEnvelope(text);
     } catch (error) {
@@ -110,10 +113,15 @@ export class EnvelopeMessenger implements BinaryMessenger {
       }
       this.pending.delete(envelope.id);
       try {
+        if (envelope.payloadError !== undefined) throw new Error(envelope.payloadError);
         completer.complete(decodePayload(envelope.b64));
       } catch (error) {
-        this.report(error, `reply id ${envelope.id} carries unreadable bytes`);
-        completer.completeError(error);
+        // The waiting caller ends with an unreadable answer rather than waiting for ever.
+        const unreadable = new FormatError(
+          `reply id ${envelope.id} carries unreadable bytes: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        this.report(unreadable, `reply id ${envelope.id} carries unreadable bytes`);
+        completer.completeError(unreadable);
       }
       return;
     }
@@ -141,12 +149,15 @@ export class EnvelopeMessenger implements BinaryMessenger {
   }
 
   // Every message gets exactly one reply, always after the current turn.
-  private async answer(envelope: MessageEnvelope): Promise<void> {
+  private async answer(
+    envelope: MessageEnvelope & Pick<ParsedEnvelope, 'payloadError'>,
+  ): Promise<void> {
     let reply: Uint8Array | null = null;
     try {
+      await Promise.resolve();
+      if (envelope.payloadError !== undefined) throw new FormatError(envelope.payloadError);
       const message = decodePayload(envelope.b64);
       const handler = this.handlers.get(envelope.ch);
-      await Promise.resolve();
       if (handler !== undefined) {
         const result = await handler(message);
         if (result !== null && !(result instanceof Uint8Array)) {

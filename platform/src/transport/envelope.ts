@@ -18,25 +18,30 @@ function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-function isPayload(value: unknown): value is string | null {
-  return value === null || typeof value === 'string';
-}
+/**
+ * An envelope whose kind, id (and channel) were read; `payloadError` says why its payload could
+ * not be, in which case `b64` is null. An absent payload is no payload.
+ */
+export type ParsedEnvelope = Envelope & { readonly payloadError?: string };
 
-/** Parses one envelope text; throws an Error saying what is wrong. */
-export function parseEnvelope(text: string): Envelope {
+/** Parses one envelope text; throws an Error saying what is wrong when not even its id is readable. */
+export function parseEnvelope(text: string): ParsedEnvelope {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('envelope is not a JSON object');
   }
   const fields = value as Record<string, unknown>;
-  const { k, id, b64 } = fields;
+  const { k, id } = fields;
   if (!isId(id)) throw new Error('envelope id is not an integer');
-  if (!isPayload(b64)) throw new Error('envelope b64 is neither text nor null');
-  if (k === 'reply') return { k, id, b64 };
+  const raw = fields.b64 ?? null;
+  const readable = raw === null || typeof raw === 'string';
+  const b64 = readable ? raw : null;
+  const extra = readable ? {} : { payloadError: 'envelope b64 is neither text nor null' };
+  if (k === 'reply') return { k, id, b64, ...extra };
   if (k === 'msg') {
     const { ch } = fields;
     if (typeof ch !== 'string') throw new Error('envelope channel is not text');
-    return { k, ch, id, b64 };
+    return { k, ch, id, b64, ...extra };
   }
   throw new Error('envelope kind is neither "msg" nor "reply"');
 }
