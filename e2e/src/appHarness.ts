@@ -10,6 +10,8 @@ export interface ShellHostApi {
   hostPages(): unknown[];
   /** Closes the top host screen once the module has asked for one; gives it, or null. */
   answerHostPage(result?: unknown): Promise<unknown>;
+  /** Answers every later message of that action by the fault (e.g. "silent", "notBytes"). */
+  setFault(name: string, rule: string | null): void;
   /** Starts the module again in a fresh frame: memory gone, storage kept. */
   reloadModule(): void;
   /** The console lines of the module's current start. */

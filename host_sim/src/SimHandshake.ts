@@ -1,20 +1,22 @@
 import { PlatformError } from 'nimbal_platform/channels';
 import { isJsonObject } from './plainValue';
+import { InitMethods } from './SimChannels';
 
 /**
  * The answer to the status query "nimbal_action_get_channel_init_status":
  * ok {"action_result":0}, code {"action_result":statusCode}, emptyMap {}, textResult
- * {"action_result":"0"}, list [], null, error (an error envelope), noHandler (no init channel).
+ * {"action_result":"0"}, list [], null, error (an error envelope), noHandler (no init channel),
+ * silent (never answered).
  */
 export type StatusMode =
-  'ok' | 'code' | 'emptyMap' | 'textResult' | 'list' | 'null' | 'error' | 'noHandler';
+  'ok' | 'code' | 'emptyMap' | 'textResult' | 'list' | 'null' | 'error' | 'noHandler' | 'silent';
 
 /**
  * The answer to "nimbal_register_actions": ok (every announced name with register_result 0),
  * someFailed (the names of failedActions with their codes), error (an error envelope),
- * notList ({"ok":true}), noHandler (a null reply for this method).
+ * notList ({"ok":true}), noHandler (a null reply for this method), silent (never answered).
  */
-export type RegistrationMode = 'ok' | 'someFailed' | 'error' | 'notList' | 'noHandler';
+export type RegistrationMode = 'ok' | 'someFailed' | 'error' | 'notList' | 'noHandler' | 'silent';
 
 export interface HandshakeSettings {
   readonly status: StatusMode;
@@ -32,6 +34,7 @@ export const STATUS_MODES: readonly StatusMode[] = [
   'null',
   'error',
   'noHandler',
+  'silent',
 ];
 export const REGISTRATION_MODES: readonly RegistrationMode[] = [
   'ok',
@@ -39,6 +42,7 @@ export const REGISTRATION_MODES: readonly RegistrationMode[] = [
   'error',
   'notList',
   'noHandler',
+  'silent',
 ];
 
 export const DEFAULT_HANDSHAKE: HandshakeSettings = {
@@ -53,6 +57,13 @@ export interface AnnouncedAction {
   readonly type: unknown;
   readonly channel_name: unknown;
   readonly action_name: unknown;
+}
+
+/** Whether the host leaves this init call without any answer. */
+export function isSilentInitCall(settings: HandshakeSettings, method: string): boolean {
+  return method === InitMethods.status
+    ? settings.status === 'silent'
+    : method === InitMethods.register && settings.registration === 'silent';
 }
 
 /** Thrown by the init handler when the registration call is to go unanswered. */
@@ -78,6 +89,8 @@ export function statusReply(settings: HandshakeSettings): unknown {
       throw new PlatformError('init_unavailable', 'the host refuses the bridge', null);
     case 'noHandler':
       throw new UnansweredMethod('the init channel has no handler');
+    case 'silent':
+      throw new Error('a silent status query has no answer');
   }
 }
 
@@ -111,5 +124,7 @@ export function registrationReply(
       return { ok: true };
     case 'noHandler':
       throw new UnansweredMethod('no handler for nimbal_register_actions');
+    case 'silent':
+      throw new Error('a silent registration has no answer');
   }
 }

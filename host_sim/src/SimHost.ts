@@ -18,6 +18,7 @@ import { SIM_CRITICAL_CHANNELS } from './SimCatalogue';
 import { InitMethods, SimChannels } from './SimChannels';
 import {
   DEFAULT_HANDSHAKE,
+  isSilentInitCall,
   readAnnouncement,
   registrationReply,
   statusReply,
@@ -322,6 +323,7 @@ export class SimHost {
 
   private async _onInitCall(call: MethodCall): Promise<unknown> {
     const record = this._recorder.addMethodCall(SimChannels.init, 'toHost', call.method, call.args);
+    if (isSilentInitCall(this._handshake, call.method)) return new Promise<never>(() => undefined);
     try {
       const value = this._answerInit(call);
       this._recorder.setReply(record, { kind: 'success', value });
@@ -376,6 +378,8 @@ export class SimHost {
       });
 
     const ruled = ruledReply(rule, answer);
+    // A silent host keeps the message for ever; the module's own deadline has to end the call.
+    if (ruled === 'silent') return new Promise<never>(() => undefined);
     if (ruled !== undefined) return ruled.payload;
     if (channel === SimChannels.httpRequest) return this._http.answer(request);
 

@@ -1,18 +1,23 @@
+import { StandardMessageCodec } from 'nimbal_platform/codec';
 import { encodeValue, NOT_A_FACBASE } from './facbaseWire';
 import type { SimReplyBody } from './SimActionReplies';
 
 /**
  * A wrong answer an action can be switched to: an empty body, text that is no JSON, bytes
- * that are no FACBase, a payload that is no byte array, or a null reply (no handler).
+ * that are no FACBase, a payload that is no byte array, FACBase bytes without the codec's
+ * byte-array wrapper, a null reply (no handler), or no reply at all (silent).
  */
-export type ReplyFault = 'emptyBody' | 'badJson' | 'notFacbase' | 'notBytes' | 'noHandler';
+export type ReplyFault =
+  'emptyBody' | 'badJson' | 'notFacbase' | 'notBytes' | 'bareFacbase' | 'noHandler' | 'silent';
 
 export const REPLY_FAULTS: readonly ReplyFault[] = [
   'emptyBody',
   'badJson',
   'notFacbase',
   'notBytes',
+  'bareFacbase',
   'noHandler',
+  'silent',
 ];
 
 /** How to answer an action: late, wrongly, or with a body of the test's choosing. */
@@ -22,8 +27,11 @@ export interface ReplyRule {
   readonly body?: SimReplyBody;
 }
 
-/** What a rule makes of a reply: the payload it forces, or `undefined` to answer as usual. */
-export type RuledReply = { readonly payload: Uint8Array | null } | undefined;
+/**
+ * What a rule makes of a reply: the payload it forces, 'silent' for none at all, or `undefined`
+ * to answer as usual.
+ */
+export type RuledReply = { readonly payload: Uint8Array | null } | 'silent' | undefined;
 
 /**
  * The reply rules of a host by action (or business method) name: standing rules set with
@@ -83,8 +91,12 @@ export function ruledReply(
       return { payload: encodeValue(NOT_A_FACBASE) };
     case 'notBytes':
       return { payload: encodeValue('this reply is no byte array') };
+    case 'bareFacbase':
+      return { payload: StandardMessageCodec.instance.decodeMessage(answer('{}')) as Uint8Array };
     case 'noHandler':
       return { payload: null };
+    case 'silent':
+      return 'silent';
     case undefined:
       break;
   }
