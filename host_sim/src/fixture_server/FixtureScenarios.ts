@@ -5,6 +5,11 @@ export const DEFAULT_SCENARIO = 'default';
 export const SLOW_SCENARIO = 'slow';
 export const SLOW_DEFAULT_DELAY_MS = 1500;
 
+/** A picture only: its headers and the first half of its bytes, then nothing until the client leaves. */
+export const STALL_SCENARIO = 'stall';
+/** How long a stalled answer is held at most. */
+export const STALL_MAX_MS = 90_000;
+
 /** Answers HTTP 500 instead of a fixture. */
 export const FAILURE_SCENARIO = 'failure';
 

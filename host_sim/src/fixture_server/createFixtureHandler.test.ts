@@ -163,7 +163,7 @@ describe('record and control endpoints', () => {
     });
     expect(endpoints).toContainEqual({
       endpoint: '/pictures/undecodable.png',
-      scenarios: ['default', 'slow', 'failure'],
+      scenarios: ['default', 'slow', 'stall', 'failure'],
     });
   });
 

@@ -8,6 +8,8 @@ import {
   FixtureScenarios,
   SLOW_DEFAULT_DELAY_MS,
   SLOW_SCENARIO,
+  STALL_MAX_MS,
+  STALL_SCENARIO,
   isChoosableEndpoint,
   isEndpointName,
   isPictureEndpoint,
@@ -63,8 +65,13 @@ export interface FixtureHandler {
   reset(): void;
 }
 
-/** The pictures' scenarios: the file itself, the file late, or HTTP 500. */
-const PICTURE_SCENARIOS: readonly string[] = [DEFAULT_SCENARIO, SLOW_SCENARIO, FAILURE_SCENARIO];
+/** The pictures' scenarios: the file itself, the file late, a body that stalls, or HTTP 500. */
+const PICTURE_SCENARIOS: readonly string[] = [
+  DEFAULT_SCENARIO,
+  SLOW_SCENARIO,
+  STALL_SCENARIO,
+  FAILURE_SCENARIO,
+];
 
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
@@ -121,7 +128,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     }
     if (isPictureEndpoint(endpoint)) {
       const bytes =
-        scenario === DEFAULT_SCENARIO || scenario === SLOW_SCENARIO
+        scenario === DEFAULT_SCENARIO || scenario === SLOW_SCENARIO || scenario === STALL_SCENARIO
           ? await readPicture(fixturesDir, endpoint)
           : null;
       if (bytes === null) {
@@ -130,7 +137,8 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
         return;
       }
       record(200);
-      sendBytes(res, pictureType(endpoint), bytes);
+      if (scenario === STALL_SCENARIO) sendStalled(req, res, pictureType(endpoint), bytes);
+      else sendBytes(res, pictureType(endpoint), bytes);
       return;
     }
     const text =
@@ -299,6 +307,26 @@ function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer): voi
   res.setHeader('Content-Length', bytes.length);
   res.setHeader('Cache-Control', 'no-store');
   res.end(bytes);
+}
+
+/** Headers for the whole picture and half its bytes; the rest never comes. */
+function sendStalled(
+  req: IncomingMessage,
+  res: ServerResponse,
+  contentType: string,
+  bytes: Buffer,
+): void {
+  res.statusCode = 200;
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Content-Length', bytes.length);
+  res.setHeader('Cache-Control', 'no-store');
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+  const cap = setTimeout(() => {
+    res.destroy();
+  }, STALL_MAX_MS);
+  req.socket.once('close', () => {
+    clearTimeout(cap);
+  });
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {

@@ -189,13 +189,7 @@ export class IndexedDbFileSystem implements FileSystem {
     body: (tx: IDBTransaction) => Promise<T>,
     durability: IDBTransactionDurability = mode === 'readwrite' ? 'strict' : 'default',
   ): Promise<T> {
-    const db = await this._open();
-    let tx: IDBTransaction;
-    try {
-      tx = db.transaction(stores, mode, { durability });
-    } catch (error) {
-      throw asFileSystemError(error);
-    }
+    const tx = await this._transaction(stores, mode, durability);
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => {
         resolve();
@@ -221,8 +215,37 @@ export class IndexedDbFileSystem implements FileSystem {
     return result;
   }
 
+  /**
+   * A transaction on the open connection. A connection that was closed under us (storage
+   * cleared, the database deleted by another page) is dropped and opened again, once.
+   */
+  private async _transaction(
+    stores: string[],
+    mode: IDBTransactionMode,
+    durability: IDBTransactionDurability,
+  ): Promise<IDBTransaction> {
+    for (let attempt = 0; ; attempt++) {
+      const pending = this._open();
+      const db = await pending;
+      try {
+        return db.transaction(stores, mode, { durability });
+      } catch (error) {
+        if (attempt > 0 || !(error instanceof Error) || error.name !== 'InvalidStateError') {
+          throw asFileSystemError(error);
+        }
+        this._forget(pending);
+      }
+    }
+  }
+
+  /** Forgets a connection so the next operation opens a new one; only if it is still the current. */
+  private _forget(pending: Promise<IDBDatabase>): void {
+    if (this._db === pending) this._db = null;
+  }
+
   private _open(): Promise<IDBDatabase> {
-    this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (this._db) return this._db;
+    const pending = new Promise<IDBDatabase>((resolve, reject) => {
       const factory = this._factory;
       if (!factory) {
         reject(new FileSystemError('EIO', 'IndexedDB is not available'));
@@ -236,7 +259,17 @@ export class IndexedDbFileSystem implements FileSystem {
         db.createObjectStore(CONTENTS);
       };
       opening.onsuccess = () => {
-        resolve(opening.result);
+        const db = opening.result;
+        // Closed by the browser (storage cleared) or asked to make way for a deletion or an
+        // upgrade elsewhere: let go, and open anew on the next operation.
+        db.onclose = () => {
+          this._forget(pending);
+        };
+        db.onversionchange = () => {
+          db.close();
+          this._forget(pending);
+        };
+        resolve(db);
       };
       opening.onerror = () => {
         reject(asFileSystemError(opening.error ?? new Error('cannot open the database')));
@@ -245,11 +278,12 @@ export class IndexedDbFileSystem implements FileSystem {
         reject(new FileSystemError('EIO', 'database upgrade blocked by another page'));
       };
     });
+    this._db = pending;
     // A failed open is tried again on the next call rather than remembered for good.
-    this._db.catch(() => {
-      this._db = null;
+    pending.catch(() => {
+      this._forget(pending);
     });
-    return this._db;
+    return pending;
   }
 }
 

@@ -58,6 +58,52 @@ describe('FetchHttpClient', () => {
   });
 
   it.each([
+    // Headers at once, one chunk, then nothing: the gap deadline passes 10 s after the chunk.
+    [
+      'a body that stalls after its first chunk',
+      [new Uint8Array([1])],
+      null,
+      10_000,
+      'idleTimeout',
+    ],
+    // A byte every 9 s never stalls, but the whole download ends 60 s after the request.
+    [
+      'a body that trickles past the whole-download deadline',
+      Array.from({ length: 20 }, () => new Uint8Array([1])),
+      9_000,
+      60_000,
+      'downloadTimeout',
+    ],
+  ])('fails %s, and clears its timers', async (_label, chunks, gapMs, failsAtMs, kind) => {
+    vi.useFakeTimers();
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        const chunk = chunks.shift();
+        // Nothing more and no gap: the body stays open without a byte.
+        if (!chunk || gapMs === null) {
+          if (chunk) controller.enqueue(chunk);
+          if (gapMs === null) await new Promise(() => undefined);
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, gapMs));
+        controller.enqueue(chunk);
+      },
+    });
+    const client = new FetchHttpClient({ fetch: fetchAnswering(() => new Response(stream), 0) });
+    let outcome: unknown = 'pending';
+    void client.getBytes('http://img/a.png').then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(failsAtMs - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ name: 'HttpClientError', kind });
+    // Only the trickling stream's own gap timer may be left.
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
     ['a 204 without body', () => new Response(null, { status: 204 }), { status: 204, bytes: null }],
     [
       'a 201 with bytes',

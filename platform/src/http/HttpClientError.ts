@@ -1,6 +1,10 @@
-export type HttpClientErrorKind = 'status' | 'connectTimeout' | 'network';
+export type HttpClientErrorKind =
+  'status' | 'connectTimeout' | 'idleTimeout' | 'downloadTimeout' | 'network';
 
-/** A failed request: a status outside 200–299, no answer within the connect time-out, or no link. */
+/**
+ * A failed request: a status outside 200–299, no answer within the connect time-out, a body that
+ * stalled or a download that took too long, or no link.
+ */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
 

@@ -1,6 +1,6 @@
 import { Completer, FileSystemError, MemoryFileSystem } from 'nimbal_platform';
 import type { FileSystemOperation } from 'nimbal_platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NimbalLogUtility } from 'nimbal_action_center';
 import { TestClock, captureImageLogs } from '../test_support/imageCacheHarness';
 import { DiskImageCache } from './DiskImageCache';
@@ -14,23 +14,23 @@ const boom = () => new FileSystemError('EIO', 'boom');
 
 afterEach(() => {
   NimbalLogUtility.setSink(null);
+  vi.useRealTimers();
 });
 
 function setup(maxBytes = 262_144_000) {
   const clock = new TestClock();
   const fs = new MemoryFileSystem({ now: clock.now });
   const logs = captureImageLogs();
-  const scheduled: (() => void)[] = [];
+  const scheduled: (() => Promise<void>)[] = [];
   const cache = new DiskImageCache({
     fileSystem: fs,
     maxBytes,
     now: clock.now,
     scheduleCleanup: (task) => scheduled.push(task),
   });
-  /** Runs the clean-ups scheduled so far, at this moment, and waits for them. */
+  /** Runs the clean-ups scheduled so far, at this moment, and those they schedule, in turn. */
   const runCleanup = async () => {
-    for (const task of scheduled.splice(0)) task();
-    await cache.idle();
+    for (let task = scheduled.shift(); task; task = scheduled.shift()) await task();
   };
   /** Files of `size` bytes for addresses 0..count-1, the lower the index the longer unused. */
   const seed = async (count: number, size = 1024) => {
@@ -149,7 +149,7 @@ describe('DiskImageCache clean-up', () => {
     ]);
   });
 
-  it('starts at most once in 300 s, and only when a limit is passed', async () => {
+  it('starts early at most once in 300 s after a clean-up that removed files', async () => {
     const { clock, cache, seed, scheduled, runCleanup, totals, logs } = setup(5000);
     await seed(3, 1000);
     await cache.init();
@@ -163,12 +163,67 @@ describe('DiskImageCache clean-up', () => {
       'disk_cache 智能缓存清理: 删除2个文件, 释放2KB',
     ]);
 
+    // Replacing a file: over the limit counted before the write, within it after, so only the
+    // early trigger can start one, and not so soon.
     clock.advance(299_999);
-    await cache.set(address(4), new Uint8Array(2000));
+    await cache.set(address(3), new Uint8Array(1500));
     expect(scheduled).toHaveLength(0);
     clock.advance(1);
-    await cache.set(address(5), new Uint8Array(10));
+    await cache.set(address(3), new Uint8Array(4000));
     expect(scheduled).toHaveLength(1);
+  });
+
+  it('cleans up after every write that passes a limit, however soon after the last', async () => {
+    const { cache, seed, scheduled, runCleanup, totals, onDisk } = setup(5000);
+    await seed(3, 1000);
+    await cache.init();
+    await cache.set(address(3), new Uint8Array(3000));
+    await runCleanup();
+    expect(totals().bytes).toBe(4000);
+
+    await cache.set(address(4), new Uint8Array(1500));
+    expect(scheduled).toHaveLength(1);
+    await runCleanup();
+    expect(totals().bytes).toBeLessThanOrEqual(5000);
+    expect(await onDisk()).toEqual(totals());
+  });
+
+  it('a clean-up that found nothing to remove does not hold the next one back', async () => {
+    const { cache, seed, scheduled, runCleanup, totals } = setup();
+    await seed(200);
+    await cache.init();
+    // At 200 files the start schedules one, which finds the limit not passed.
+    expect(scheduled).toHaveLength(1);
+    await runCleanup();
+    expect(totals().count).toBe(200);
+
+    await cache.set(address(200), new Uint8Array(1024));
+    await runCleanup();
+    expect(totals().count).toBe(134);
+  });
+
+  it('goes on by thirds until a start with 400 files is within the limit', async () => {
+    const { cache, seed, runCleanup, totals, onDisk } = setup();
+    await seed(400, 10);
+    await cache.init();
+    await runCleanup();
+    expect(totals().count).toBe(177);
+    expect(await onDisk()).toEqual(totals());
+  });
+
+  it('450 overlapping writes leave at most 200 files, the index true to the disk', async () => {
+    const clock = new TestClock();
+    const fs = new MemoryFileSystem({ now: clock.now });
+    captureImageLogs();
+    const cache = new DiskImageCache({ fileSystem: fs, maxBytes: 262_144_000, now: clock.now });
+    await cache.init();
+    await Promise.all(
+      Array.from({ length: 450 }, (_, i) => cache.set(address(i), new Uint8Array(100))),
+    );
+    await cache.idle();
+    const files = fs.filePaths().filter((p) => p.startsWith(`${DIR}/`));
+    expect(files.length).toBeLessThanOrEqual(200);
+    expect(cache.fileCount).toBe(files.length);
   });
 
   it('keeps the entry of a file it fails to delete and goes on', async () => {
@@ -322,5 +377,73 @@ describe('DiskImageCache index under overlapping work', () => {
     hold.open();
     await cleaning;
     expect(await onDisk()).toEqual(totals());
+  });
+});
+
+describe('DiskImageCache against a slow storage', () => {
+  it('counts a start listing slower than 2 s as a miss, and finds the file once it ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cache, seed, holdOnce, logs } = setup();
+    await seed(1, 10);
+    const hold = holdOnce('list', DIR);
+    const starting = cache.init();
+    await hold.reached;
+    const reading = cache.get(address(0));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await reading).toBeNull();
+    expect(logs()).toContain('disk_cache: 启动列目录超过2000ms, 按未命中处理');
+
+    hold.open();
+    await starting;
+    expect(await cache.get(address(0))).toHaveLength(10);
+  });
+
+  it('counts a read slower than 2 s as a miss and keeps the file', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cache, holdOnce, totals, logs } = setup();
+    await cache.init();
+    await cache.set(address(0), new Uint8Array(4));
+    const hold = holdOnce('readBytes', pathOf(address(0)));
+    const reading = cache.get(address(0));
+    await hold.reached;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await reading).toBeNull();
+    expect(logs().at(-1)).toBe(`disk_cache: 读取超过2000ms, 按未命中处理: ${address(0)}`);
+    hold.open();
+    expect(totals().count).toBe(1);
+    expect(await cache.get(address(0))).toHaveLength(4);
+  });
+
+  it('fails a write slower than 2 s, and indexes it when it ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cache, holdOnce, totals, onDisk } = setup();
+    await cache.init();
+    const hold = holdOnce('writeBytes', pathOf(address(0)));
+    const writing = cache.set(address(0), new Uint8Array(4));
+    const outcome = writing.then(
+      () => 'stored',
+      (error: unknown) => String(error),
+    );
+    await hold.reached;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await outcome).toContain('write not done within 2000 ms');
+    hold.open();
+    await vi.waitFor(() => {
+      expect(totals()).toEqual({ count: 1, bytes: 4 });
+    });
+    expect(await onDisk()).toEqual(totals());
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('writes again after the storage lost its folders, and counts a vanished file as gone', async () => {
+    const { fs, cache, totals } = setup();
+    await cache.init();
+    await cache.set(address(0), new Uint8Array(4));
+    await fs.delete(pathOf(address(0)));
+    await fs.delete(DIR);
+    expect(await cache.get(address(0))).toBeNull();
+    expect(totals().count).toBe(0);
+    await cache.set(address(1), new Uint8Array(2));
+    expect(await cache.get(address(1))).toHaveLength(2);
   });
 });

@@ -1,4 +1,6 @@
 import { Mutex } from 'async-mutex';
+import { systemTimers, withDeadline } from 'nimbal_platform';
+import type { Timers } from 'nimbal_platform';
 import { FileSystemError, joinPath } from 'nimbal_platform/file_system';
 import type { FileSystem } from 'nimbal_platform/file_system';
 import { ImageCacheException, errorText } from './ImageCacheException';
@@ -8,8 +10,10 @@ import { cacheFileName } from './cacheFileName';
 export const CACHE_DIRECTORY_NAME = 'image_cache';
 export const MAX_CACHE_FILES = 200;
 export const MAX_CACHE_AGE_MS = 604_800 * 1000;
-/** Clean-ups start at most this often. */
+/** Early clean-ups (before a write passes a limit) start at most this often. */
 export const CLEANUP_INTERVAL_MS = 300 * 1000;
+/** A read, a write or the start listing that takes longer counts as a miss: pictures never wait for it. */
+export const STORAGE_DEADLINE_MS = 2000;
 
 export interface DiskImageCacheOptions {
   fileSystem: FileSystem;
@@ -17,7 +21,13 @@ export interface DiskImageCacheOptions {
   /** Milliseconds since the epoch. */
   now?: () => number;
   /** Runs a scheduled clean-up; a microtask unless a test wants to pick the moment. */
-  scheduleCleanup?: (task: () => void) => void;
+  scheduleCleanup?: (task: () => Promise<void>) => void;
+  timers?: Timers;
+}
+
+/** What a storage step rejects with once its deadline has passed. */
+class StorageLateError extends Error {
+  override readonly name = 'StorageLateError';
 }
 
 interface DiskEntry {
@@ -38,15 +48,19 @@ export class DiskImageCache {
 
   private readonly _fs: FileSystem;
   private readonly _now: () => number;
-  private readonly _schedule: (task: () => void) => void;
+  private readonly _schedule: (task: () => Promise<void>) => void;
+  private readonly _timers: Timers;
   private _cacheDir: string | null = null;
   private _initialized = false;
   private readonly _index = new Map<string, DiskEntry>();
   private _totalBytes = 0;
   private _fileCount = 0;
   private _isCleaning = false;
+  /** A write passed a limit while a clean-up ran: check again when it ends. */
+  private _recheck = false;
   private _lastCleanup: number | null = null;
   private _cleanup: Promise<void> | null = null;
+  /** The start, or its deadline when that passes first: what reads and writes wait for. */
   private _start: Promise<void> | null = null;
   private readonly _lock = new Mutex();
 
@@ -57,8 +71,9 @@ export class DiskImageCache {
     this._schedule =
       options.scheduleCleanup ??
       ((task) => {
-        queueMicrotask(task);
+        queueMicrotask(() => void task());
       });
+    this._timers = options.timers ?? systemTimers;
   }
 
   get isReady(): boolean {
@@ -82,8 +97,24 @@ export class DiskImageCache {
     SmartUtils.log(`DiskImageCache init _initialized=${this._initialized}`);
     if (this._initialized) return;
     this._initialized = true;
-    this._start = this._buildIndex();
-    await this._start;
+    const building = this._buildIndex();
+    this._start = this._bounded(building, () => {
+      SmartUtils.log(`disk_cache: 启动列目录超过${STORAGE_DEADLINE_MS}ms, 按未命中处理`);
+    });
+    await building;
+  }
+
+  /**
+   * Waits for `work` at most the storage deadline; past it, `onLate` runs and this settles,
+   * while the work goes on and keeps the index true when it ends.
+   */
+  private _bounded(work: Promise<unknown>, onLate: () => void): Promise<void> {
+    return withDeadline(work, STORAGE_DEADLINE_MS, () => new StorageLateError(), this._timers).then(
+      () => undefined,
+      (error: unknown) => {
+        if (error instanceof StorageLateError) onLate();
+      },
+    );
   }
 
   private async _buildIndex(): Promise<void> {
@@ -119,14 +150,36 @@ export class DiskImageCache {
     if (!entry) return null;
     const now = this._now();
     try {
-      const bytes = await this._fs.readBytes(path, { touchAccessedMs: now });
+      const bytes = await this._readInTime(path, address, { touchAccessedMs: now });
       entry.lastAccessed = now;
       return bytes;
     } catch (error) {
-      // Indexed but gone from the disk: a plain miss, as when it was never stored.
-      if (error instanceof FileSystemError && error.code === 'ENOENT') return null;
+      if (error instanceof StorageLateError) return null;
+      // Indexed but gone from the disk (storage cleared under us): a plain miss, and the index
+      // follows the disk.
+      if (error instanceof FileSystemError && error.code === 'ENOENT') {
+        this._unindex(path);
+        return null;
+      }
     }
     return this._readUntouched(path, address, entry, now);
+  }
+
+  /** A read that rejects with a `StorageLateError` once the storage deadline passes. */
+  private _readInTime(
+    path: string,
+    address: string,
+    options?: { touchAccessedMs: number },
+  ): Promise<Uint8Array> {
+    return withDeadline(
+      this._fs.readBytes(path, options),
+      STORAGE_DEADLINE_MS,
+      () => {
+        SmartUtils.log(`disk_cache: 读取超过${STORAGE_DEADLINE_MS}ms, 按未命中处理: ${address}`);
+        return new StorageLateError();
+      },
+      this._timers,
+    );
   }
 
   /** The combined step failed: reads alone, so a file whose time cannot be set still shows. */
@@ -137,28 +190,33 @@ export class DiskImageCache {
     now: number,
   ): Promise<Uint8Array | null> {
     try {
-      const bytes = await this._fs.readBytes(path);
+      const bytes = await this._readInTime(path, address);
       entry.lastAccessed = now;
       SmartUtils.log(`Warning: cannot update file lastAccessed for ${address}`);
       return bytes;
     } catch (error) {
+      if (error instanceof StorageLateError) return null;
       SmartUtils.log(`读取缓存文件失败: ${errorText(error)}`);
-      await this._drop(path);
+      await this._bounded(this._drop(path), () => undefined);
       return null;
     }
   }
 
-  /** Stores the bytes of an address, replacing what was there; throws when the write fails. */
+  /**
+   * Stores the bytes of an address, replacing what was there; throws when the write fails or
+   * takes longer than the storage deadline (a late write is still indexed when it ends).
+   */
   async set(address: string, bytes: Uint8Array): Promise<void> {
     const path = await this._readyPathFor(address);
     if (path === null) return;
     this._ensureSafeToWrite(bytes.length);
     try {
-      await this._fs.writeBytes(path, bytes);
-      if (await this._fs.exists(path)) {
-        const { size } = await this._fs.stat(path);
-        this._put({ path, size, lastAccessed: this._now() });
-      }
+      await withDeadline(
+        this._writeAndIndex(path, bytes),
+        STORAGE_DEADLINE_MS,
+        () => new FileSystemError('EIO', `write not done within ${STORAGE_DEADLINE_MS} ms`),
+        this._timers,
+      );
     } catch (error) {
       SmartUtils.log(`写入缓存文件失败: ${errorText(error)}`);
       throw new ImageCacheException(
@@ -167,16 +225,34 @@ export class DiskImageCache {
     }
   }
 
+  private async _writeAndIndex(path: string, bytes: Uint8Array): Promise<void> {
+    try {
+      await this._fs.writeBytes(path, bytes);
+    } catch (error) {
+      if (!(error instanceof FileSystemError && error.code === 'ENOENT') || !this._cacheDir) {
+        throw error;
+      }
+      // The folder went away with the storage (cleared while the module runs): make it again.
+      await this._fs.createDirectory(this._cacheDir);
+      await this._fs.writeBytes(path, bytes);
+    }
+    if (await this._fs.exists(path)) {
+      const { size } = await this._fs.stat(path);
+      this._put({ path, size, lastAccessed: this._now() });
+      this._enforceLimits();
+    }
+  }
+
   /** Forgets an address: its file and its entry. Failures are ignored; the entry goes anyway. */
   async remove(address: string): Promise<void> {
     const path = await this._readyPathFor(address);
-    if (path !== null) await this._drop(path);
+    if (path !== null) await this._bounded(this._drop(path), () => undefined);
   }
 
   /**
    * The file of an address once the start has built the index, or null when the cache is off.
    * Waiting for the index means a picture stored in an earlier run is found rather than
-   * downloaded again, and no write can race the start listing.
+   * downloaded again; a start slower than the storage deadline is not waited for.
    */
   private async _readyPathFor(address: string): Promise<string | null> {
     if (this._start) await this._start;
@@ -228,34 +304,55 @@ export class DiskImageCache {
     this._unindex(path);
   }
 
-  /** Schedules a clean-up when a write of `incoming` bytes would pass a limit; never waits. */
+  /**
+   * Schedules an early clean-up when a write of `incoming` bytes would pass a limit, at most once
+   * in the interval after a clean-up that removed files; never waits.
+   */
   private _ensureSafeToWrite(incoming: number): void {
     const overLimit =
       this._totalBytes + incoming > this.maxBytes || this._fileCount + 1 > this.maxFiles;
     if (!overLimit || this._isCleaning) return;
-    const now = this._now();
-    if (this._lastCleanup !== null && now - this._lastCleanup < CLEANUP_INTERVAL_MS) return;
+    if (this._lastCleanup !== null && this._now() - this._lastCleanup < CLEANUP_INTERVAL_MS) return;
+    this._scheduleCleanup();
+  }
+
+  /** After a write: a passed limit is cleaned up whatever the interval, so the limits hold. */
+  private _enforceLimits(): void {
+    if (this._totalBytes <= this.maxBytes && this._fileCount <= this.maxFiles) return;
+    if (this._isCleaning) {
+      this._recheck = true;
+      return;
+    }
+    this._scheduleCleanup();
+  }
+
+  private _scheduleCleanup(): void {
     this._isCleaning = true;
-    this._lastCleanup = now;
     this._cleanup = new Promise<void>((resolve) => {
-      this._schedule(() => {
+      this._schedule(() =>
         this._performCleanup()
-          .catch(() => undefined)
-          .finally(() => {
+          .catch(() => 0)
+          .then((freed) => {
             this._isCleaning = false;
             this._cleanup = null;
             resolve();
-          });
-      });
+            // A third may not be enough, and writes may have come in meanwhile: go on while the
+            // limits are passed and the last round removed something or a write asked for it.
+            const again = freed > 0 || this._recheck;
+            this._recheck = false;
+            if (again) this._enforceLimits();
+          }),
+      );
     });
   }
 
-  private async _performCleanup(): Promise<void> {
-    if (this._index.size === 0) return;
-    await this._lock.runExclusive(async () => {
+  /** One round: removes the least recently used third when a limit is passed; gives the count. */
+  private async _performCleanup(): Promise<number> {
+    if (this._index.size === 0) return 0;
+    return this._lock.runExclusive(async () => {
       const needBytes = this._totalBytes > this.maxBytes;
       const needCount = this._fileCount > this.maxFiles;
-      if (!needBytes && !needCount) return;
+      if (!needBytes && !needCount) return 0;
       SmartUtils.log(`disk_cache:开始删除文件 needBytes=${needBytes},needCount=${needCount}`);
       const oldestFirst = [...this._index.values()].sort((a, b) => a.lastAccessed - b.lastAccessed);
       const victims = oldestFirst.slice(0, Math.ceil(oldestFirst.length / 3));
@@ -276,9 +373,12 @@ export class DiskImageCache {
           SmartUtils.log(`disk_cache 批量删除缓存文件失败: ${path}, ${errorText(error)}`);
         }
       }
+      // Only a clean-up that removed files holds the next early one back.
+      if (freedCount > 0) this._lastCleanup = this._now();
       SmartUtils.log(
         `disk_cache 智能缓存清理: 删除${freedCount}个文件, 释放${Math.round(freedBytes / 1024)}KB`,
       );
+      return freedCount;
     });
   }
 }

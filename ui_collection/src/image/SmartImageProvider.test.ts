@@ -1,7 +1,7 @@
 import { FileSystemError, HttpClientError } from 'nimbal_platform';
 import type { FileSystemOperation } from 'nimbal_platform';
 import { NimbalLogUtility } from 'nimbal_action_center';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../test_support/FakeHttpClient';
 import { pngBytes } from '../test_support/FakePictureDecoder';
 import { startImageCache } from '../test_support/imageCacheHarness';
@@ -23,6 +23,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   NimbalLogUtility.setSink(null);
+  vi.useRealTimers();
 });
 
 async function show(url: string) {
@@ -167,4 +168,30 @@ describe('SmartImageProvider over failing storage', () => {
     expect(h.manager.diskCache?.isReady).toBe(false);
     expect(h.logs()).toContain('初始化磁盘缓存失败: FileSystemError: EIO: boom');
   });
+
+  it.each([
+    ['from its start', true],
+    ['after a good start', false],
+  ])(
+    'shows pictures within the storage deadlines when the storage stops answering %s',
+    async (_l, fromStart) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      h = startImageCache();
+      const never = () => new Promise<void>(() => undefined);
+      if (fromStart) h.fs.setHook(never);
+      void h.manager.init();
+      await vi.advanceTimersByTimeAsync(0);
+      if (!fromStart) {
+        await h.manager.diskCache?.set(URL_A, pngBytes());
+        h.fs.setHook(never);
+      }
+      h.http.reply(URL_A, { status: 200, bytes: pngBytes() });
+      h.http.reply('http://img/b.png', { status: 200, bytes: pngBytes() });
+      let shown = 0;
+      for (const url of [URL_A, 'http://img/b.png']) void show(url).then(() => (shown += 1));
+      // A read waits 2 s at most; a write of a download another 2 s.
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(shown).toBe(2);
+    },
+  );
 });
