@@ -99,8 +99,9 @@ describe('FetchHttpClient', () => {
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toMatchObject({ name: 'HttpClientError', kind });
-    // Only the trickling stream's own gap timer may be left.
-    expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+    // Past the trickling stream's own gap, nothing of the request is left armed.
+    await vi.advanceTimersByTimeAsync(gapMs ?? 0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -396,6 +396,7 @@ describe('DiskImageCache against a slow storage', () => {
     hold.open();
     await starting;
     expect(await cache.get(address(0))).toHaveLength(10);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('counts a read slower than 2 s as a miss and keeps the file', async () => {
@@ -412,6 +413,7 @@ describe('DiskImageCache against a slow storage', () => {
     hold.open();
     expect(totals().count).toBe(1);
     expect(await cache.get(address(0))).toHaveLength(4);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('fails a write slower than 2 s, and indexes it when it ends', async () => {

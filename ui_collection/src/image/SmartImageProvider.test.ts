@@ -192,6 +192,7 @@ describe('SmartImageProvider over failing storage', () => {
       // A read waits 2 s at most; a write of a download another 2 s.
       await vi.advanceTimersByTimeAsync(4000);
       expect(shown).toBe(2);
+      expect(vi.getTimerCount()).toBe(0);
     },
   );
 });
