@@ -46,7 +46,7 @@ describe.each<HttpMode>(['direct', 'pushed'])('HTTP over the host, %s answers', 
     ['"errstr" in place of "errMsg"', 'errstr', { errNo: 0, errMsg: 'ok from errstr' }],
     [
       'no "errNo"',
-      'no_errno',
+      'bad_no_errno',
       { errNo: -3, errMsg: /^Error processing response: .*==nimbal== Missing or invalid "errNo"$/ },
     ],
     ['an HTTP failure, reported by the host', 'failure', { errNo: 500, errMsg: 'HTTP 500' }],

@@ -49,7 +49,7 @@ describe('fixture endpoints', () => {
   it.each([
     ['the default answer', `${PREVIEW}?courseId=1001`, 200, 0],
     ['a scenario chosen by query', `${PREVIEW}?courseId=1001&__scenario=errno`, 200, 50012],
-    ['the empty-data scenario', `${PREVIEW}?__scenario=empty_data`, 200, 0],
+    ['the empty-data scenario', `${PREVIEW}?__scenario=bad_empty_data`, 200, 0],
     ['the HTTP failure', `${PREVIEW}?__scenario=failure`, 500, undefined],
     ['an unknown scenario', `${PREVIEW}?__scenario=nope`, 404, undefined],
     ['an unknown endpoint', '/study/unknown', 404, undefined],
@@ -155,12 +155,40 @@ describe('record and control endpoints', () => {
     expect(JSON.parse((await rawGet(`/fixture${PREVIEW}`)).text)).toMatchObject({ errNo: 0 });
   });
 
+  it('answers a sequence in turn, keeps to its last answer, and starts it again when chosen', async () => {
+    const errNos = async (count: number) => {
+      const seen: unknown[] = [];
+      for (let i = 0; i < count; i++) {
+        seen.push(
+          (JSON.parse((await rawGet(`/fixture${PREVIEW}`)).text) as { errNo: unknown }).errNo,
+        );
+      }
+      return seen;
+    };
+    await rawGet(`/__fixture/scenario?endpoint=${PREVIEW}&name=fail_once`, 'POST');
+    expect(await errNos(3)).toEqual([1, 0, 0]);
+    await rawGet(`/__fixture/scenario?endpoint=${PREVIEW}&name=fail_once`, 'POST');
+    expect(await errNos(1)).toEqual([1]);
+    server.handler.reset();
+    expect(
+      (
+        JSON.parse((await rawGet(`/fixture${PREVIEW}?__scenario=fail_once`)).text) as {
+          errNo: unknown;
+        }
+      ).errNo,
+    ).toBe(1);
+  });
+
   it('lists the endpoints with their scenarios', async () => {
     const endpoints = JSON.parse((await rawGet('/__fixture/endpoints')).text) as unknown[];
-    expect(endpoints).toContainEqual({
-      endpoint: PREVIEW,
-      scenarios: ['default', 'empty_data', 'errno', 'errstr', 'no_errno', 'slow', 'failure'],
-    });
+    const preview = endpoints.find(
+      (e): e is { endpoint: string; scenarios: string[] } =>
+        (e as { endpoint?: string }).endpoint === PREVIEW,
+    );
+    expect(preview?.scenarios).toEqual(
+      expect.arrayContaining(['default', 'bad_empty_data', 'errno', 'errstr', 'bad_no_errno']),
+    );
+    expect(preview?.scenarios.slice(-2)).toEqual(['slow', 'failure']);
     expect(endpoints).toContainEqual({
       endpoint: '/pictures/undecodable.png',
       scenarios: ['default', 'slow', 'stall', 'failure'],

@@ -17,6 +17,7 @@ import {
   parseDelayMs,
 } from './FixtureScenarios';
 import type { ScenarioChoice } from './FixtureScenarios';
+import { FixtureSequences, sequenceKey } from './fixtureSequence';
 
 /** Where the endpoints are served: "/fixture/study/course/preview". */
 export const FIXTURE_PREFIX = '/fixture';
@@ -84,7 +85,9 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
 /**
  * Answers requests under the prefix from fixture files: `<fixturesDir><endpoint>/<scenario>.json`,
  * served as compact JSON, and the pictures `<fixturesDir>/pictures/<name>.<ext>`, served as they
- * are with the picture type of their extension (whatever the bytes hold). The scenarios "slow"
+ * are with the picture type of their extension (whatever the bytes hold). A file of the form
+ * {"sequence": [answer, …]} answers its entries in turn, then keeps to the last; choosing a
+ * scenario or resetting starts its sequence again. The scenarios "slow"
  * (the default answer, late) and "failure" (HTTP 500) exist for every endpoint and picture. A
  * request for anything else is handed to `next`, or answered 404.
  */
@@ -93,6 +96,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   const prefix = options.prefix ?? FIXTURE_PREFIX;
   const controlPrefix = options.controlPrefix ?? FIXTURE_CONTROL_PREFIX;
   const scenarios = new FixtureScenarios();
+  const sequences = new FixtureSequences();
   const records: FixtureRequestRecord[] = [];
 
   const serveFixture = async (
@@ -155,7 +159,8 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
       return;
     }
     record(200);
-    sendText(res, 200, 'application/json; charset=utf-8', compactJson(text));
+    const answer = sequences.next(sequenceKey(endpoint, scenario), text);
+    sendText(res, 200, 'application/json; charset=utf-8', compactJson(answer));
   };
 
   const serveControl = (
@@ -187,6 +192,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
         return;
       }
       scenarios.choose(endpoint, delayMs === undefined ? { name } : { name, delayMs });
+      sequences.restart(endpoint);
       sendJson(res, 200, scenarios.all());
     } else if (route === '/reset' && method === 'POST') {
       handler.reset();
@@ -223,10 +229,12 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   handler.requests = () => records.slice();
   handler.setScenario = (endpoint, choice) => {
     scenarios.choose(endpoint, choice);
+    sequences.restart(endpoint);
   };
   handler.reset = () => {
     records.length = 0;
     scenarios.clear();
+    sequences.clear();
   };
   return handler;
 }

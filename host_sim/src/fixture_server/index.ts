@@ -15,5 +15,6 @@ export type {
 } from './createFixtureHandler';
 export { DEFAULT_SCENARIO, FAILURE_SCENARIO, SLOW_SCENARIO } from './FixtureScenarios';
 export type { ScenarioChoice } from './FixtureScenarios';
+export { sequenceOf } from './fixtureSequence';
 export { startFixtureServer } from './startFixtureServer';
 export type { RunningFixtureServer, StartFixtureServerOptions } from './startFixtureServer';
