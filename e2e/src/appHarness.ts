@@ -77,9 +77,15 @@ export function linesWith(lines: readonly string[], text: string): string[] {
   return lines.filter((line) => line.includes(text));
 }
 
-/** Loads the shell at `path`, waits for the module's root app and gives the module frame. */
+/**
+ * Loads the shell at `path`, waits for the module's root app and gives the module frame. An
+ * address that names no route gets "route=" (the shell then opens none), so a test starts with
+ * no container.
+ */
 export async function startModule(page: Page, lines: string[], path = '/'): Promise<Frame> {
-  await page.goto(path);
+  const address = new URL(path, 'http://shell');
+  if (!address.searchParams.has('route')) address.searchParams.set('route', '');
+  await page.goto(`${address.pathname}${address.search}`);
   await expect.poll(() => linesWith(lines, RUN_APP_LINE).length).toBe(1);
   const handle = await page.waitForSelector('[data-testid=module-frame]');
   const frame = await handle.contentFrame();

@@ -33,10 +33,14 @@ function run(
   withContainer: boolean,
   router: PageContainerRouter,
   route: PageRoute | null,
+  show: (line: string) => void,
 ): void {
   const print = (prefix: string | undefined) => (result: unknown) => {
+    if (prefix === undefined) return;
     // A host page's result may carry what a person typed: masked like every log line.
-    if (prefix !== undefined) console.log(redactSecrets(`${prefix}${textForm(result)}`));
+    const line = redactSecrets(`${prefix}${textForm(result)}`);
+    console.log(line);
+    show(line);
   };
   switch (action.kind) {
     case 'push':
@@ -71,6 +75,7 @@ export function HostedIndexRoute({ uniqueId }: HostedIndexRouteProps): ReactNode
   const router = usePageContainerRouter();
   const route = usePageRoute();
   const [withContainer, setWithContainer] = useState(true);
+  const [outcome, setOutcome] = useState('');
 
   // Registered for its own route while mounted; the callbacks show nothing.
   useEffect(() => {
@@ -104,6 +109,11 @@ export function HostedIndexRoute({ uniqueId }: HostedIndexRouteProps): ReactNode
               {String(withContainer)}
             </span>
           </p>
+          {outcome === '' ? null : (
+            <p style={{ margin: '0 0 8px', color: '#444444' }} data-testid="demo-outcome">
+              {outcome}
+            </p>
+          )}
           <input style={field} aria-label="text field" placeholder="text field" />
           <input style={fieldDark} aria-label="styled text field" placeholder="styled text field" />
           {HOSTED_INDEX_BUTTONS.map(({ label, labelColor, action }) => (
@@ -112,7 +122,7 @@ export function HostedIndexRoute({ uniqueId }: HostedIndexRouteProps): ReactNode
               type="button"
               style={labelColor === undefined ? button : { ...button, color: labelColor }}
               onClick={() => {
-                run(action, withContainer, router, route);
+                run(action, withContainer, router, route, setOutcome);
               }}
             >
               {label}

@@ -1,3 +1,5 @@
+import { INTERCEPTED_HOST_PAGE } from '../interceptors/CustomInterceptor2';
+
 /** What a button of the demo index does. */
 export type HostedIndexAction =
   /** Push the route through the page container; the page's flag decides on a new container. */
@@ -31,7 +33,7 @@ export const POP_PARAMETER = { msg: 'I am from quill ...' };
 
 /**
  * The index's 26 buttons in order. Every name but "counter" is a host page; a `print` names the
- * demo in the console line that shows the push's result.
+ * demo in the line that shows the push's result, in the console and on the page.
  */
 export const HOSTED_INDEX_BUTTONS: readonly HostedIndexButton[] = [
   { label: 'Pop with parameter', labelColor: 'blue', action: { kind: 'popWithParameter' } },
@@ -44,7 +46,12 @@ export const HOSTED_INDEX_BUTTONS: readonly HostedIndexButton[] = [
   { label: 'showDialog demo', action: push('showDialog', 'showDialog demo result: ') },
   {
     label: 'Blocked by interceptor',
-    action: { kind: 'pushFixed', route: 'interceptor', withContainer: false },
+    action: {
+      kind: 'pushFixed',
+      route: INTERCEPTED_HOST_PAGE,
+      withContainer: false,
+      print: `Blocked by CustomInterceptor2, which answered "${INTERCEPTED_HOST_PAGE}" itself: `,
+    },
   },
   { label: 'Image cache demo', action: push('imageCache') },
   {

@@ -1,5 +1,6 @@
 import {
   NimbalActionCenter,
+  NimbalGlobalConfig,
   NimbalNotiBluetoothStatus,
   NimbalNotiKMTConnectStatus,
   NimbalNotiKMTScanResult,
@@ -79,6 +80,10 @@ function typeName(event: object): string {
 }
 
 function plainFields(event: object): unknown {
+  // The network event carries no value of its own: the state is set before it fires.
+  if (event instanceof NimbalNotiNetworkStatus) {
+    return { isNetworkAvailable: NimbalGlobalConfig.isNetworkAvailable };
+  }
   try {
     return JSON.parse(textForm({ ...event })) as unknown;
   } catch {

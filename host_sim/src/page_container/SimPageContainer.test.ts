@@ -129,6 +129,28 @@ describe('host requests', () => {
   });
 });
 
+describe('watchers', () => {
+  it('hear of each change as it happens, so a list drawn then is never a step behind', async () => {
+    const seen: string[][] = [];
+    const stop = host.pageContainer.onChange(() => {
+      seen.push(host.pageContainer.containers().map((c) => `${c.name}${c.shown ? '*' : ''}`));
+    });
+    await ready();
+    const id = await host.pageContainer.open('about');
+    expect(seen.at(-1)).toEqual(['about*']);
+    await moduleChannel.invokeMethod('containerOpened', { uniqueId: 'm1', name: 'my' });
+    expect(seen.at(-1)).toEqual(['about', 'my*']);
+    await host.pageContainer.setContainerShown('m1', false);
+    expect(seen.at(-1)).toEqual(['about', 'my']);
+    await moduleChannel.invokeMethod('closeContainer', { uniqueId: 'm1', result: null });
+    await host.pageContainer.close(id);
+    expect(seen.at(-1)).toEqual([]);
+    stop();
+    await host.pageContainer.open('counter');
+    expect(seen.at(-1)).toEqual([]);
+  });
+});
+
 describe('module requests', () => {
   it('keeps the containers the module opens and closes, with their results', async () => {
     await ready();

@@ -91,6 +91,7 @@ export class SimPageContainer {
   private _foreground = true;
   private _covered = false;
   private _disposed = false;
+  private readonly _listeners = new Set<() => void>();
 
   constructor(options: SimPageContainerOptions) {
     this._recorder = options.recorder;
@@ -103,6 +104,14 @@ export class SimPageContainer {
     this._stopScreens = this._screens.onChange(() => {
       this._followCover();
     });
+  }
+
+  /** Calls `listener` whenever the list of containers, their shown state or readiness changes. */
+  onChange(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
   }
 
   /** Whether the module has reported `ready`. */
@@ -149,6 +158,7 @@ export class SimPageContainer {
         opener,
         openedAt: this._now(),
       });
+      this._changed();
     }
     return uniqueId;
   }
@@ -171,6 +181,7 @@ export class SimPageContainer {
   async setContainerShown(uniqueId: string, shown: boolean): Promise<boolean> {
     if (shown) this._hidden.delete(uniqueId);
     else this._hidden.add(uniqueId);
+    this._changed();
     const reply = await this._call(
       shown ? PageContainerMethods.containerShown : PageContainerMethods.containerHidden,
       { uniqueId },
@@ -215,6 +226,7 @@ export class SimPageContainer {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    this._listeners.clear();
     this._stopScreens();
     this._channel.setMethodCallHandler(null);
     this._readyWaiters = [];
@@ -296,6 +308,7 @@ export class SimPageContainer {
             opener: 'module',
             openedAt: this._now(),
           });
+          this._changed();
         }
         return null;
       }
@@ -312,6 +325,7 @@ export class SimPageContainer {
   private _markReady(): void {
     if (this._ready) return;
     this._ready = true;
+    this._changed();
     const waiters = this._readyWaiters.splice(0);
     for (const resolve of waiters) resolve();
   }
@@ -343,6 +357,17 @@ export class SimPageContainer {
     const [container] = this._containers.splice(index, 1);
     this._hidden.delete(uniqueId);
     if (container) this._closed.push({ ...container, closedBy, result, closedAt: this._now() });
+    this._changed();
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch {
+        // A watcher's failure must not break the host's bookkeeping.
+      }
+    }
   }
 }
 

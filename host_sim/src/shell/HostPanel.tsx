@@ -17,13 +17,8 @@ export function HostPanel({ controller }: { controller: ModuleHostController }) 
   return (
     <aside className="host-panel">
       <h2>Simulated host</h2>
-      {/* A plain link: the gallery is a page of its own, the shell loads none of the module. */}
-      <a
-        data-testid="gallery-link"
-        href={galleryLink(controller.nextTablet())}
-        target="_blank"
-        rel="noopener noreferrer"
-      >
+      {/* The gallery in the device frame of the next start; the module does not run there. */}
+      <a data-testid="gallery-link" href={galleryLink(controller.nextTablet())}>
         UI kit gallery
       </a>
       {notices.length === 0 ? null : (

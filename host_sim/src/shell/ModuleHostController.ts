@@ -1,4 +1,5 @@
 import { FACBase_ActionType } from 'nimbal_action_center/facbase';
+import { PlatformError } from 'nimbal_platform/channels';
 import { EnvelopeMessenger, messagePortTextPort } from 'nimbal_platform/transport';
 import { webStorageStore } from '../KeyValueStore';
 import { DEFAULT_HANDSHAKE } from '../SimHandshake';
@@ -12,7 +13,12 @@ import type { HttpMode, HttpSettings } from '../SimHttpAction';
 import { captureConsole } from './captureConsole';
 import type { ConsoleLine, WithConsole } from './captureConsole';
 import { FixtureControl } from './FixtureControl';
+import { FRAME_SIZES } from './frameSizes';
+import type { FrameKind } from './frameSizes';
+import { notificationState } from './notificationState';
+import { DEFAULT_SHELL_ROUTE } from './ShellRoute';
 import type { ShellRoute } from './ShellRoute';
+import type { MethodReplyView } from '../SimRecorder';
 
 /** The message that hands the module its end of the port. */
 export const HOST_PORT_MESSAGE = { type: 'nimbal-host-port' } as const;
@@ -20,13 +26,8 @@ export const HOST_PORT_MESSAGE = { type: 'nimbal-host-port' } as const;
 /** The module's page; "devtap=1" asks it to record its bus events for the shell. */
 export const MODULE_PAGE = '/center/index.html?devtap=1';
 
-/** The two device frames, in CSS pixels. */
-export const FRAME_SIZES = {
-  phone: { width: 390, height: 844 },
-  tablet: { width: 1180, height: 820 },
-} as const;
-
-export type FrameKind = keyof typeof FRAME_SIZES;
+export { FRAME_SIZES } from './frameSizes';
+export type { FrameKind } from './frameSizes';
 
 export interface ModuleHostControllerOptions {
   readonly handshake?: Partial<HandshakeSettings>;
@@ -208,9 +209,14 @@ export class ModuleHostController {
     const stopScreens = host.screens.onChange(() => {
       this._changed();
     });
+    // The containers change after the records of the call that changed them.
+    const stopContainers = host.pageContainer.onChange(() => {
+      this._changed();
+    });
     this._stopHost = () => {
       stopRecords();
       stopScreens();
+      stopContainers();
     };
     target.postMessage(HOST_PORT_MESSAGE, location.origin, [channel.port2]);
     for (const resolve of this._hostWaiters.splice(0)) resolve(host);
@@ -226,9 +232,14 @@ export class ModuleHostController {
         route.withContainer === undefined ? {} : { withContainer: route.withContainer },
       )
       .catch((error: unknown) => {
-        this._notices.push(`the module refused the route "${route.name}": ${String(error)}`);
+        this._notices.push(refusal(route.name, error));
         this._changed();
       });
+  }
+
+  /** The route the module opens at each start, and the route picker shows first. */
+  startRoute(): ShellRoute {
+    return this._route ?? DEFAULT_SHELL_ROUTE;
   }
 
   private _detach(): void {
@@ -324,6 +335,22 @@ export class ModuleHostController {
     this._changed();
   }
 
+  /** The login switch: the new state, and the host's notification about it. */
+  async setLogin(login: boolean): Promise<void> {
+    await this.pushNotification('login_status', login);
+  }
+
+  /**
+   * Pushes a host notification; one that reports host state ("login_status") sets that state
+   * first, so the panel's switches stay in step with what the module was told.
+   */
+  async pushNotification(method: string, args: unknown = null): Promise<MethodReplyView> {
+    const state = notificationState(method, args);
+    if (state) this.setState(state);
+    const host = await this.whenHost();
+    return host.pushNotification(method, args);
+  }
+
   /** The network toggle: the new state, and the host's message about it. */
   async setNetwork(online: boolean): Promise<void> {
     this.setState({ network: online });
@@ -359,4 +386,11 @@ export class ModuleHostController {
       this._changed();
     }, 0);
   }
+}
+
+/** What the panel says when the module refuses to open a route. */
+export function refusal(name: string, error: unknown): string {
+  let reason = error instanceof Error ? error.message : String(error);
+  if (error instanceof PlatformError) reason = `${reason} (${error.code})`;
+  return `the module refused the route "${name}": ${reason}`;
 }

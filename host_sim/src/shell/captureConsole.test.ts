@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole } from './captureConsole';
+import { captureConsole, lineLevel } from './captureConsole';
 import type { ConsoleLine } from './captureConsole';
 
 describe('captureConsole', () => {
@@ -25,5 +25,17 @@ describe('captureConsole', () => {
       { level: 'error', text: 'Hosted page:hosted://set, create error: TypeError: boom', at: 7 },
     ]);
     expect(printed).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['log', '==nimbal quill== |error| \u274C request failed', 'error'],
+    ['log', '==nimbal quill== |warn| \u26A0\uFE0F odd reply', 'warn'],
+    ['log', '==nimbal quill== |info| \u2755isLogin', 'info'],
+    ['log', '==nimbal quill== |debug| \u{1F9EA} x', 'debug'],
+    ['log', 'quillEntrypointArgs: []', 'log'],
+    ['log', 'said |error| in passing', 'log'],
+    ['warn', '==nimbal quill== |info| printed with warn', 'warn'],
+  ] as const)('a %s line "%s" is shown at level %s', (level, text, shown) => {
+    expect(lineLevel(level, text)).toBe(shown);
   });
 });

@@ -45,6 +45,19 @@ export function consoleText(args: readonly unknown[]): string {
   return args.map(valueText).join(' ');
 }
 
+/** The module's log line: its prefix, then the level it was written at between bars. */
+const MODULE_LOG_LINE = /^==nimbal quill== \|(info|debug|warn|error)\|/;
+
+/**
+ * The level a line is shown at. The module's log writes every level with `console.log` and names
+ * the level in the line itself; that name wins, so its error lines show as errors.
+ */
+export function lineLevel(level: ConsoleLevel, text: string): ConsoleLevel {
+  if (level !== 'log') return level;
+  const written = MODULE_LOG_LINE.exec(text)?.[1];
+  return CONSOLE_LEVELS.find((candidate) => candidate === written) ?? level;
+}
+
 /**
  * Wraps the console methods of a window so that every line also reaches `sink`; the original
  * methods still print. Returns the wrapped console object, to tell later whether it is still
@@ -60,7 +73,8 @@ export function captureConsole(
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       try {
-        sink({ level, text: consoleText(args), at: now() });
+        const text = consoleText(args);
+        sink({ level: lineLevel(level, text), text, at: now() });
       } catch {
         // Keeping a line must never break the module's own logging.
       }

@@ -84,7 +84,7 @@ export function createHostSimWindowApi(controller: ModuleHostController): HostSi
   const host = () => controller.whenHost();
   const list = (items: readonly unknown[] | undefined): unknown[] => (items ?? []).map(toJsonable);
   const notify = async (method: string, args: unknown = null): Promise<MethodReplyView> =>
-    toJsonable(await (await host()).pushNotification(method, args)) as MethodReplyView;
+    toJsonable(await controller.pushNotification(method, args)) as MethodReplyView;
   return {
     open: async (routeName, args, options = {}) =>
       (await host()).pageContainer.open(routeName, args, {

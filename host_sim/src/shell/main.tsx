@@ -1,11 +1,17 @@
 import { createRoot } from 'react-dom/client';
+import { GalleryShell } from './GalleryShell';
 import { createHostSimWindowApi } from './hostSimWindowApi';
 import { ModuleHostController } from './ModuleHostController';
 import { ShellApp } from './ShellApp';
 import { shellUrlOptions } from './shellUrlOptions';
 
-const controller = new ModuleHostController(shellUrlOptions(location.search));
-window.hostSim = createHostSimWindowApi(controller);
-
+const options = shellUrlOptions(location.search);
 const container = document.getElementById('shell');
-if (container) createRoot(container).render(<ShellApp controller={controller} />);
+const root = container ? createRoot(container) : null;
+if (options.gallery === true) {
+  root?.render(<GalleryShell tablet={options.state?.isTablet === true} />);
+} else {
+  const controller = new ModuleHostController(options);
+  window.hostSim = createHostSimWindowApi(controller);
+  root?.render(<ShellApp controller={controller} />);
+}

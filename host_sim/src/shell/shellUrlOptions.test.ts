@@ -1,16 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { shareLink } from './panel/shareLink';
+import { DEFAULT_SHELL_ROUTE } from './ShellRoute';
 import { shellUrlOptions } from './shellUrlOptions';
+
+const notice = (text: string): unknown => expect.stringContaining(text) as unknown;
 
 describe('shellUrlOptions', () => {
   it.each([
-    ['', { handshake: {}, http: {} }],
-    ['?status=code&statusCode=5', { handshake: { status: 'code', statusCode: 5 }, http: {} }],
+    ['', { handshake: {}, http: {}, route: DEFAULT_SHELL_ROUTE }],
+    ['?route=', { handshake: {}, http: {} }],
     [
-      '?registration=someFailed&http=pushed&pushDelayMs=50',
+      '?route=&status=code&statusCode=5',
+      { handshake: { status: 'code', statusCode: 5 }, http: {} },
+    ],
+    [
+      '?route=&registration=someFailed&http=pushed&pushDelayMs=50',
       { handshake: { registration: 'someFailed' }, http: { mode: 'pushed', pushDelayMs: 50 } },
     ],
-    ['?status=bogus&statusCode=1.5&http=fast&pushDelayMs=-3', { handshake: {}, http: {} }],
+    [
+      '?route=&status=bogus&statusCode=1.5&http=fast&pushDelayMs=-3',
+      {
+        handshake: {},
+        http: {},
+        notices: [
+          notice('"status=bogus"'),
+          notice('"statusCode=1.5"'),
+          notice('"http=fast"'),
+          notice('"pushDelayMs=-3"'),
+        ],
+      },
+    ],
     [
       '?route=course_home&args=%7B%22courseId%22%3A%221001%22%7D&tablet=1',
       {
@@ -27,6 +46,7 @@ describe('shellUrlOptions', () => {
         http: {},
         state: { loggedIn: false, networkOnline: false },
         route: { name: 'counter', withContainer: false },
+        notices: [notice('"tablet=yes" in the address cannot be read (1 or 0)')],
       },
     ],
     [
@@ -35,10 +55,19 @@ describe('shellUrlOptions', () => {
         handshake: {},
         http: {},
         route: { name: 'about' },
-        notices: [expect.stringContaining('"args" in the address is no JSON')],
+        notices: [notice('"args" in the address is no JSON (')],
       },
     ],
-    ['?route=&args={}', { handshake: {}, http: {} }],
+    [
+      '?route=about&args=[1,2]&colour=red',
+      {
+        handshake: {},
+        http: {},
+        route: { name: 'about' },
+        notices: [notice('"colour" in the address is unknown'), notice('no JSON object')],
+      },
+    ],
+    ['?gallery=1&tablet=1', expect.objectContaining({ gallery: true, state: { isTablet: true } })],
   ])('%s', (search, expected) => {
     expect(shellUrlOptions(search)).toEqual(expected);
   });

@@ -4,83 +4,149 @@ import type { SimHostState } from '../SimHostState';
 import { HTTP_MODES } from '../SimHttpAction';
 import type { HttpMode, HttpSettings } from '../SimHttpAction';
 import type { ModuleHostControllerOptions } from './ModuleHostController';
+import { DEFAULT_SHELL_ROUTE } from './ShellRoute';
 import type { ShellRoute } from './ShellRoute';
 
 type Mutable<T> = { -readonly [K in keyof T]?: T[K] };
 
-const oneOf = <T extends string>(values: readonly T[], text: string | null): T | undefined =>
-  values.find((value) => value === text);
+/** What the shell's address chooses, with a notice for each part it could not read. */
+export interface ShellUrlOptions extends ModuleHostControllerOptions {
+  /** The UI kit's gallery in the device frame instead of the module. */
+  readonly gallery?: boolean;
+}
 
-const integer = (text: string | null): number | undefined => {
-  if (text === null || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isInteger(value) ? value : undefined;
-};
+/** Every key the address may hold. */
+const KNOWN_KEYS = new Set([
+  'route',
+  'args',
+  'withContainer',
+  'tablet',
+  'login',
+  'network',
+  'status',
+  'statusCode',
+  'registration',
+  'http',
+  'pushDelayMs',
+  'gallery',
+]);
 
-const flag = (text: string | null): boolean | undefined => {
-  if (text === '1' || text === 'true') return true;
-  if (text === '0' || text === 'false') return false;
-  return undefined;
-};
+/** Reads the address's values one key at a time, keeping a notice for each it cannot read. */
+class AddressReader {
+  readonly notices: string[] = [];
 
-/** The route to open at start, from "route=NAME&args=JSON&withContainer=0". */
-function routeOption(params: URLSearchParams, notices: string[]): ShellRoute | undefined {
-  const name = params.get('route');
-  if (name === null || name === '') return undefined;
-  const route: Mutable<ShellRoute> = { name };
-  const argsText = params.get('args');
-  if (argsText !== null && argsText !== '') {
-    try {
-      route.arguments = JSON.parse(argsText) as unknown;
-    } catch (error) {
-      notices.push(`"args" in the address is no JSON (${String(error)}); opened without arguments`);
+  constructor(private readonly _params: URLSearchParams) {
+    for (const key of new Set(_params.keys())) {
+      if (!KNOWN_KEYS.has(key)) this.notices.push(`"${key}" in the address is unknown; ignored`);
     }
   }
-  const withContainer = flag(params.get('withContainer'));
+
+  text(key: string): string | null {
+    return this._params.get(key);
+  }
+
+  oneOf<T extends string>(key: string, values: readonly T[]): T | undefined {
+    const text = this._params.get(key);
+    if (text === null) return undefined;
+    const found = values.find((value) => value === text);
+    if (found === undefined) this._cannotRead(key, text, `one of ${values.join(', ')}`);
+    return found;
+  }
+
+  integer(key: string, { min }: { min?: number } = {}): number | undefined {
+    const text = this._params.get(key);
+    if (text === null) return undefined;
+    const value = text.trim() === '' ? NaN : Number(text);
+    if (Number.isInteger(value) && (min === undefined || value >= min)) return value;
+    this._cannotRead(key, text, min === undefined ? 'an integer' : `an integer from ${min}`);
+    return undefined;
+  }
+
+  flag(key: string): boolean | undefined {
+    const text = this._params.get(key);
+    if (text === null) return undefined;
+    if (text === '1' || text === 'true') return true;
+    if (text === '0' || text === 'false') return false;
+    this._cannotRead(key, text, '1 or 0');
+    return undefined;
+  }
+
+  private _cannotRead(key: string, text: string, expected: string): void {
+    this.notices.push(`"${key}=${text}" in the address cannot be read (${expected}); ignored`);
+  }
+}
+
+/**
+ * The route to open at start, from "route=NAME&args=JSON&withContainer=0": the route picker's
+ * default when the address names none, nothing for an empty "route=".
+ */
+function routeOption(address: AddressReader): ShellRoute | undefined {
+  const name = address.text('route');
+  if (name === '') return undefined;
+  const route: Mutable<ShellRoute> = name === null ? { ...DEFAULT_SHELL_ROUTE } : { name };
+  const argsText = address.text('args');
+  if (argsText !== null && argsText !== '') {
+    try {
+      const value = JSON.parse(argsText) as unknown;
+      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+        route.arguments = value;
+      } else {
+        address.notices.push(`"args" in the address is no JSON object; opened without arguments`);
+      }
+    } catch (error) {
+      address.notices.push(
+        `"args" in the address is no JSON (${String(error)}); opened without arguments`,
+      );
+    }
+  }
+  const withContainer = address.flag('withContainer');
   if (withContainer !== undefined) route.withContainer = withContainer;
   return route as ShellRoute;
 }
 
 /**
  * What the shell's address chooses before the module's first load: a route to open
- * ("?route=course_home&args={"courseId":"1001"}"), the host state ("tablet=1", "login=0",
- * "network=0") and the switches ("status=code&statusCode=5", "registration=someFailed",
- * "http=pushed&pushDelayMs=50"). Unknown values are ignored; the reason is kept as a notice.
+ * ("?route=course_home&args={"courseId":"1001"}"; the route picker's default without one, none
+ * for "route="), the host state ("tablet=1", "login=0", "network=0"), the switches
+ * ("status=code&statusCode=5", "registration=someFailed", "http=pushed&pushDelayMs=50") and
+ * "gallery=1" for the kit's gallery. What cannot be read is ignored; the reason is kept as a notice.
  */
-export function shellUrlOptions(search: string): ModuleHostControllerOptions {
-  const params = new URLSearchParams(search);
+export function shellUrlOptions(search: string): ShellUrlOptions {
+  const address = new AddressReader(new URLSearchParams(search));
   const handshake: Mutable<HandshakeSettings> = {};
-  const status: StatusMode | undefined = oneOf(STATUS_MODES, params.get('status'));
+  const status: StatusMode | undefined = address.oneOf('status', STATUS_MODES);
   if (status) handshake.status = status;
-  const statusCode = integer(params.get('statusCode'));
+  const statusCode = address.integer('statusCode');
   if (statusCode !== undefined) handshake.statusCode = statusCode;
-  const registration: RegistrationMode | undefined = oneOf(
+  const registration: RegistrationMode | undefined = address.oneOf(
+    'registration',
     REGISTRATION_MODES,
-    params.get('registration'),
   );
   if (registration) handshake.registration = registration;
 
   const http: Mutable<HttpSettings> = {};
-  const mode: HttpMode | undefined = oneOf(HTTP_MODES, params.get('http'));
+  const mode: HttpMode | undefined = address.oneOf('http', HTTP_MODES);
   if (mode) http.mode = mode;
-  const pushDelayMs = integer(params.get('pushDelayMs'));
-  if (pushDelayMs !== undefined && pushDelayMs >= 0) http.pushDelayMs = pushDelayMs;
+  const pushDelayMs = address.integer('pushDelayMs', { min: 0 });
+  if (pushDelayMs !== undefined) http.pushDelayMs = pushDelayMs;
 
   const state: Partial<SimHostState> = {};
-  const tablet = flag(params.get('tablet'));
+  const tablet = address.flag('tablet');
   if (tablet !== undefined) state.isTablet = tablet;
-  const login = flag(params.get('login'));
+  const login = address.flag('login');
   if (login !== undefined) state.loggedIn = login;
-  const network = flag(params.get('network'));
+  const network = address.flag('network');
   if (network !== undefined) state.networkOnline = network;
 
-  const notices: string[] = [];
-  const route = routeOption(params, notices);
+  const gallery = address.flag('gallery') === true;
+  const route = routeOption(address);
+  const notices = address.notices;
   return {
     handshake,
     http,
     ...(Object.keys(state).length > 0 ? { state } : {}),
     ...(route ? { route } : {}),
+    ...(gallery ? { gallery } : {}),
     ...(notices.length > 0 ? { notices } : {}),
   };
 }

@@ -4,7 +4,7 @@ import { MethodChannel } from '../channels/MethodChannel';
 import type { MethodCall } from '../codec/MessageCodec';
 import { createInMemoryMessengerPair } from '../transport/inMemoryPair';
 import { connectPageContainer } from './connectPageContainer';
-import { BAD_ARGUMENTS, PAGE_CONTAINER_CHANNEL } from './PageContainerChannel';
+import { BAD_ARGUMENTS, PAGE_CONTAINER_CHANNEL, UNKNOWN_ROUTE } from './PageContainerChannel';
 import { isModulePage, routeFactory, tagInterceptors } from './test_support/routeFixture';
 import { toPlainValue } from './toPlainValue';
 
@@ -102,6 +102,20 @@ describe('page-container protocol', () => {
     ['goes back from the last page', 'back', null, { value: true }, []],
     ['goes to the background', 'background', null, { value: null }, ['c1[home]']],
     ['opens without a name', 'openRoute', { uniqueId: 'c2' }, refused, ['c1[home]']],
+    [
+      'opens a name outside the table',
+      'openRoute',
+      { name: 'nowhere', uniqueId: 'c2' },
+      { code: UNKNOWN_ROUTE },
+      ['c1[home]'],
+    ],
+    [
+      'opens the initial route',
+      'openRoute',
+      { name: '/', uniqueId: 'c2' },
+      { value: null },
+      ['c1[home]', 'c2[/]'],
+    ],
     ['opens with an empty id', 'openRoute', { name: 'home', uniqueId: '' }, refused, ['c1[home]']],
     [
       'opens with a text flag',

@@ -15,6 +15,8 @@ export const PAGE_CONTAINER_CHANNEL = 'nimbal_platform/page_container';
 
 /** The error code of a host request with arguments the module cannot read. */
 export const BAD_ARGUMENTS = 'bad_arguments';
+/** The error code of a host open for a name the route table does not know. */
+export const UNKNOWN_ROUTE = 'unknown_route';
 
 export interface PageContainerChannelOptions {
   readonly name?: string;
@@ -139,8 +141,13 @@ export class PageContainerChannel implements PageContainerHost {
     switch (call.method) {
       case 'openRoute': {
         const args = argumentMap(call);
+        const name = requiredText(args, 'name', call.method);
+        // Refused rather than shown as an empty page, so the host tracks no container for it.
+        if (!router.hasRoute(name)) {
+          throw new PlatformError(UNKNOWN_ROUTE, `No route named "${name}"`);
+        }
         router.openRoute({
-          name: requiredText(args, 'name', call.method),
+          name,
           arguments: toPlainValue(args.arguments) ?? undefined,
           uniqueId: requiredText(args, 'uniqueId', call.method),
           withContainer: optionalBoolean(args, 'withContainer', call.method),

@@ -253,6 +253,11 @@ export class PageContainerRouter extends ChangeNotifier {
     return this.addRoute(settings, description, withContainer, request.uniqueId, 'host');
   }
 
+  /** Whether a host may open `name`: a route of the table, or the initial route "/". */
+  hasRoute(name: string): boolean {
+    return name === '/' || this.isModulePage(name);
+  }
+
   /** The host closed a container; the result goes to whoever in the module opened it. */
   closeContainerForHost(uniqueId: string, result?: unknown): boolean {
     return this.removeContainer(uniqueId, result, false);

@@ -7,6 +7,7 @@ export { PageContainerApp } from './PageContainerApp';
 export type { PageContainerAppProps } from './PageContainerApp';
 export {
   BAD_ARGUMENTS,
+  UNKNOWN_ROUTE,
   PAGE_CONTAINER_CHANNEL,
   PageContainerChannel,
 } from './PageContainerChannel';

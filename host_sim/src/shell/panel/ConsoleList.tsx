@@ -13,8 +13,9 @@ export function ConsoleList({ controller }: { controller: ModuleHostController }
       </summary>
       <ol className="record-list" data-testid="host-logs">
         {shown.map((line, index) => (
-          <li key={lines.length - index} className={`log-${line.level}`}>
-            {line.text}
+          <li key={lines.length - index} className={`log-${line.level}`} data-level={line.level}>
+            <span className="record-number">{lines.length - index}</span>
+            <div>{line.text}</div>
           </li>
         ))}
       </ol>

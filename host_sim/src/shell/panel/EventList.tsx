@@ -36,8 +36,11 @@ export function EventList({ controller }: { controller: ModuleHostController }) 
           const payload = entry.fields ?? entry.value;
           return (
             <li key={events.length - index}>
-              <strong>{typeof label === 'string' ? label : '?'}</strong>{' '}
-              {payload === undefined ? null : <code>{JSON.stringify(payload)}</code>}
+              <span className="record-number">{events.length - index}</span>
+              <div>
+                <strong>{typeof label === 'string' ? label : '?'}</strong>{' '}
+                {payload === undefined ? null : <code>{JSON.stringify(payload)}</code>}
+              </div>
             </li>
           );
         })}

@@ -39,7 +39,7 @@ export function HostControls({ controller }: { controller: ModuleHostController 
         testId="host-login"
         checked={state.loggedIn}
         onChange={(login) => {
-          controller.setState({ login });
+          run(() => controller.setLogin(login));
         }}
       />
       <Toggle

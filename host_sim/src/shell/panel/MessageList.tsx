@@ -15,10 +15,13 @@ export function MessageList({ controller }: { controller: ModuleHostController }
       <ol className="record-list" data-testid="host-records">
         {shown.map((line) => (
           <li key={line.key}>
-            <span className="record-arrow">{line.arrow}</span>{' '}
-            <span className="record-channel">{line.channel}</span> <strong>{line.name}</strong>
-            {line.body === '' ? null : <code className="record-body">{line.body}</code>}
-            <span className="record-reply">⇐ {line.reply}</span>
+            <span className="record-number">{line.key}</span>
+            <div>
+              <span className="record-arrow">{line.arrow}</span>{' '}
+              <span className="record-channel">{line.channel}</span> <strong>{line.name}</strong>
+              {line.body === '' ? null : <code className="record-body">{line.body}</code>}
+              <span className="record-reply">⇐ {line.reply}</span>
+            </div>
           </li>
         ))}
       </ol>

@@ -52,7 +52,7 @@ export function NotificationSender({ controller }: { controller: ModuleHostContr
           data-testid="notify-send"
           disabled={method === '' || payload.error !== '' || controller.host === null}
           onClick={() => {
-            void controller.host?.pushNotification(method, payload.value ?? null).then((answer) => {
+            void controller.pushNotification(method, payload.value ?? null).then((answer) => {
               setReply(JSON.stringify(answer));
             });
           }}

@@ -1,21 +1,34 @@
 import { useState } from 'react';
 import { SIM_ROUTES } from '../../SimRoutes';
+import { refusal } from '../ModuleHostController';
 import type { ModuleHostController } from '../ModuleHostController';
 import { shareLink } from './shareLink';
 import { useJsonText } from './useJsonText';
+
+/** The select's entry that lets a person type any other name. */
+const OTHER = '';
 
 const sampleText = (name: string): string => {
   const route = SIM_ROUTES.find((candidate) => candidate.name === name);
   return route ? JSON.stringify(route.sampleArguments) : '{}';
 };
 
-/** Opens any route of the module, or any other name, in a new container of the host. */
+const isRoute = (name: string): boolean => SIM_ROUTES.some((route) => route.name === name);
+
+/**
+ * Opens a route of the module (a select of the 26, each with its sample arguments) or any other
+ * name typed in, in a new container of the host. It starts on the route opened at start.
+ */
 export function RoutePicker({ controller }: { controller: ModuleHostController }) {
-  const first = SIM_ROUTES[0]?.name ?? '';
-  const [name, setName] = useState(first);
+  const start = controller.startRoute();
+  const [choice, setChoice] = useState(isRoute(start.name) ? start.name : OTHER);
+  const [otherName, setOtherName] = useState(isRoute(start.name) ? '' : start.name);
   const [withContainer, setWithContainer] = useState(true);
   const [outcome, setOutcome] = useState('');
-  const args = useJsonText(sampleText(first));
+  const args = useJsonText(
+    start.arguments === undefined ? sampleText(start.name) : JSON.stringify(start.arguments),
+  );
+  const name = choice === OTHER ? otherName.trim() : choice;
   const route = { name, ...(args.value === undefined ? {} : { arguments: args.value }) };
 
   return (
@@ -23,23 +36,35 @@ export function RoutePicker({ controller }: { controller: ModuleHostController }
       <legend>Open a route</legend>
       <label className="panel-row">
         <span>route</span>
-        <input
+        <select
           data-testid="route-picker"
-          list="route-names"
-          value={name}
+          value={choice}
           onChange={(event) => {
-            setName(event.target.value);
-            args.setText(sampleText(event.target.value));
+            setChoice(event.target.value);
+            if (event.target.value !== OTHER) args.setText(sampleText(event.target.value));
           }}
-        />
-        <datalist id="route-names">
+        >
           {SIM_ROUTES.map((entry) => (
             <option key={entry.name} value={entry.name}>
-              {entry.page}
+              {entry.name} · {entry.page}
             </option>
           ))}
-        </datalist>
+          <option value={OTHER}>another name…</option>
+        </select>
       </label>
+      {choice === OTHER ? (
+        <label className="panel-row">
+          <span>name</span>
+          <input
+            data-testid="route-name"
+            value={otherName}
+            placeholder="any route or host page name"
+            onChange={(event) => {
+              setOtherName(event.target.value);
+            }}
+          />
+        </label>
+      ) : null}
       <label className="panel-row">
         <span>arguments (JSON)</span>
         <textarea
@@ -79,7 +104,7 @@ export function RoutePicker({ controller }: { controller: ModuleHostController }
                   setOutcome(`opened in ${uniqueId}`);
                 },
                 (error: unknown) => {
-                  setOutcome(`refused: ${String(error)}`);
+                  setOutcome(refusal(name, error));
                 },
               );
           }}
@@ -87,8 +112,13 @@ export function RoutePicker({ controller }: { controller: ModuleHostController }
           Open
         </button>
         <a href={shareLink(location.href, route, controller.nextTablet())}>link to this</a>
-        <small data-testid="route-outcome">{outcome}</small>
       </div>
+      <small
+        data-testid="route-outcome"
+        className={outcome.includes('refused') ? 'panel-error' : ''}
+      >
+        {outcome}
+      </small>
     </fieldset>
   );
 }

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { BEZEL_WIDTHS, deviceScale } from './deviceScale';
+import { FRAME_SIZES } from './frameSizes';
+import type { FrameKind } from './frameSizes';
+import { useWindowSize } from './useWindowSize';
+
+/**
+ * A phone or a tablet: a bezel around a screen of exactly the device's size in CSS pixels, drawn
+ * smaller when the window has no room for it beside the panel (what runs inside keeps its size).
+ */
+export function DeviceBezel({ kind, children }: { kind: FrameKind; children: ReactNode }) {
+  const size = FRAME_SIZES[kind];
+  const bezel = BEZEL_WIDTHS[kind];
+  const scale = deviceScale(useWindowSize(), size, bezel);
+  const outer = { width: size.width + 2 * bezel, height: size.height + 2 * bezel };
+  return (
+    <div
+      className={`device device-${kind}`}
+      data-testid="device-frame"
+      data-kind={kind}
+      data-scale={scale}
+    >
+      <div style={{ width: outer.width * scale, height: outer.height * scale }}>
+        <div
+          className="device-screen"
+          style={{
+            width: size.width,
+            height: size.height,
+            borderWidth: bezel,
+            transform: scale === 1 ? undefined : `scale(${scale})`,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+      <div className="device-caption">
+        {kind} {size.width} × {size.height}
+        {scale === 1 ? '' : ` · shown at ${Math.round(scale * 100)} %`}
+      </div>
+    </div>
+  );
+}
