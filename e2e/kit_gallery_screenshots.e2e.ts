@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { PHONE, TABLET, galleryStateIds, openGalleryState } from './src/kitGallery';
-import { screenshotDir } from './src/screenshotDir';
+import { photograph, screenshotDir } from './src/screenshotDir';
 
 /** Where the pictures of the kit go, one per state and device, for people to look at. */
-const OUT_DIR = screenshotDir('kit_gallery');
+const SET = 'kit_gallery';
+const OUT_DIR = screenshotDir(SET);
 
 for (const [device, settings] of [
   ['phone', PHONE],
@@ -34,11 +35,7 @@ for (const [device, settings] of [
       }
       for (const id of ids) {
         await openGalleryState(page, id, { tablet, still: true });
-        await page.screenshot({
-          path: path.join(OUT_DIR, `${device}-${id}.png`),
-          animations: 'disabled',
-          scale: 'css',
-        });
+        await photograph(page, SET, `${device}-${id}`);
       }
       expect(fs.readdirSync(OUT_DIR).filter((f) => f.startsWith(`${device}-`))).toHaveLength(
         ids.length,

@@ -1,5 +1,6 @@
 import { NimbalActionCenter } from 'nimbal_action_center';
 import { PageContainerApp, useWatch } from 'nimbal_platform';
+import { VectorAnimationFrameHold } from 'nimbal_platform/animation';
 import type {
   ConnectPageContainerOptions,
   PageContainerRouter,
@@ -7,6 +8,7 @@ import type {
 } from 'nimbal_platform';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { heldAnimationFrame } from '../dev_tap/heldAnimationFrame';
 import { CustomInterceptor1 } from '../interceptors/CustomInterceptor1';
 import { CustomInterceptor2 } from '../interceptors/CustomInterceptor2';
 import { CustomInterceptor3 } from '../interceptors/CustomInterceptor3';
@@ -46,11 +48,14 @@ export function MyApp({ router, renderError }: MyAppProps): ReactNode {
   // The bridge facade exists from the root's first render on.
   useState(() => NimbalActionCenter.shared);
   const [language] = useState(() => resolveAppLanguage(preferredLocales()));
+  const [heldFrame] = useState(() => heldAnimationFrame(window.location.search));
   useWatch(router);
   return (
-    <AppView language={language}>
-      <PageContainerApp router={router} renderError={renderError} />
-      {router.containers.length === 0 && <AppPlaceholder />}
-    </AppView>
+    <VectorAnimationFrameHold frame={heldFrame}>
+      <AppView language={language}>
+        <PageContainerApp router={router} renderError={renderError} />
+        {router.containers.length === 0 && <AppPlaceholder />}
+      </AppView>
+    </VectorAnimationFrameHold>
   );
 }

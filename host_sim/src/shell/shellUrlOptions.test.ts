@@ -67,6 +67,10 @@ describe('shellUrlOptions', () => {
         notices: [notice('"colour" in the address is unknown'), notice('no JSON object')],
       },
     ],
+    [
+      '?route=&still=1',
+      { handshake: {}, http: {}, moduleUrl: '/center/index.html?devtap=1&still=1' },
+    ],
     ['?gallery=1&tablet=1', expect.objectContaining({ gallery: true, state: { isTablet: true } })],
   ])('%s', (search, expected) => {
     expect(shellUrlOptions(search)).toEqual(expected);

@@ -3,6 +3,7 @@ import type { HandshakeSettings, RegistrationMode, StatusMode } from '../SimHand
 import type { SimHostState } from '../SimHostState';
 import { HTTP_MODES } from '../SimHttpAction';
 import type { HttpMode, HttpSettings } from '../SimHttpAction';
+import { MODULE_PAGE } from './ModuleHostController';
 import type { ModuleHostControllerOptions } from './ModuleHostController';
 import { DEFAULT_SHELL_ROUTE } from './ShellRoute';
 import type { ShellRoute } from './ShellRoute';
@@ -13,6 +14,11 @@ type Mutable<T> = { -readonly [K in keyof T]?: T[K] };
 export interface ShellUrlOptions extends ModuleHostControllerOptions {
   /** The UI kit's gallery in the device frame instead of the module. */
   readonly gallery?: boolean;
+}
+
+/** The module's page; "devtap=1" asks it to record its bus events, "still=1" to hold animations. */
+export function modulePage(still: boolean): string {
+  return still ? `${MODULE_PAGE}&still=1` : MODULE_PAGE;
 }
 
 /** Every key the address may hold. */
@@ -29,6 +35,7 @@ const KNOWN_KEYS = new Set([
   'http',
   'pushDelayMs',
   'gallery',
+  'still',
 ]);
 
 /** Reads the address's values one key at a time, keeping a notice for each it cannot read. */
@@ -109,7 +116,7 @@ function routeOption(address: AddressReader): ShellRoute | undefined {
  * ("?route=course_home&args={"courseId":"1001"}"; the route picker's default without one, none
  * for "route="), the host state ("tablet=1", "login=0", "network=0"), the switches
  * ("status=code&statusCode=5", "registration=someFailed", "http=pushed&pushDelayMs=50") and
- * "gallery=1" for the kit's gallery. What cannot be read is ignored; the reason is kept as a notice.
+ * "gallery=1" for the kit's gallery, "still=1" to hold the module's animations on one frame. What cannot be read is ignored; the reason is kept as a notice.
  */
 export function shellUrlOptions(search: string): ShellUrlOptions {
   const address = new AddressReader(new URLSearchParams(search));
@@ -139,6 +146,7 @@ export function shellUrlOptions(search: string): ShellUrlOptions {
   if (network !== undefined) state.networkOnline = network;
 
   const gallery = address.flag('gallery') === true;
+  const still = address.flag('still') === true;
   const route = routeOption(address);
   const notices = address.notices;
   return {
@@ -147,6 +155,7 @@ export function shellUrlOptions(search: string): ShellUrlOptions {
     ...(Object.keys(state).length > 0 ? { state } : {}),
     ...(route ? { route } : {}),
     ...(gallery ? { gallery } : {}),
+    ...(still ? { moduleUrl: modulePage(true) } : {}),
     ...(notices.length > 0 ? { notices } : {}),
   };
 }
