@@ -76,3 +76,22 @@ export { RouteUtil, type StudyNavigator } from './tools/RouteUtil';
 export { StudyTaskLogTool } from './tools/zerl/StudyTaskLogTool';
 export { SimpleLogUtil } from './tools/zerl/SimpleLogUtil';
 export { StudyEvent, StudyEventHelper } from './tools/zerl/StudyEvent';
+export {
+  CodingStudyTaskPresenter,
+  GUIDE_CHECK_DELAY_MS,
+  NO_LESSON_TOAST,
+  STUDY_CALENDAR_ROUTE,
+  STUDY_GUIDE_ROUTE,
+  type CodingStudyTaskPresenterServices,
+  type StudyGuideHandOff,
+} from './presenter/CodingStudyTaskPresenter';
+export { StudyTaskGlobal } from './presenter/StudyTaskGlobal';
+export { StudyTaskPageViewModel } from './presenter/StudyTaskPageViewModel';
+export { StudyTaskForeGroundViewModel } from './presenter/StudyTaskForeGroundViewModel';
+export {
+  CommonToast,
+  CommonToastView,
+  StudyToastBox,
+  ToastGravity,
+  showStudyToast,
+} from './widgets/common_toast';
