@@ -18,6 +18,7 @@ import {
 } from './FixtureScenarios';
 import type { ScenarioChoice } from './FixtureScenarios';
 import { FixtureSequences, sequenceKey } from './fixtureSequence';
+import { fixtureMidnightS, isFixtureDate, resolveFixture } from './FixtureTemplate';
 
 /** Where the endpoints are served: "/fixture/study/course/preview". */
 export const FIXTURE_PREFIX = '/fixture';
@@ -45,6 +46,10 @@ export interface FixtureHandlerOptions {
   readonly fixturesDir?: string;
   readonly prefix?: string;
   readonly controlPrefix?: string;
+  /** The fixtures' today as "YYYY-MM-DD" (UTC+8); the real date when absent. */
+  readonly today?: string;
+  /** The clock of day-relative fixtures; default the system clock. */
+  readonly now?: () => number;
 }
 
 export type NextFunction = (error?: unknown) => void;
@@ -62,7 +67,9 @@ export interface FixtureHandler {
   requests(): readonly FixtureRequestRecord[];
   /** Chooses the scenario of an endpoint until changed; null goes back to the default. */
   setScenario(endpoint: string, choice: ScenarioChoice | null): void;
-  /** Forgets the record and every scenario choice. */
+  /** Pins the fixtures' today ("YYYY-MM-DD", UTC+8); null goes back to the real date. */
+  setToday(date: string | null): void;
+  /** Forgets the record, every scenario choice, the visit counts and a pinned today. */
   reset(): void;
 }
 
@@ -98,6 +105,42 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   const scenarios = new FixtureScenarios();
   const sequences = new FixtureSequences();
   const records: FixtureRequestRecord[] = [];
+  const now = options.now ?? (() => Date.now());
+  let pinnedToday: string | null = options.today ?? null;
+  // Answers of a fixture case so far, so a case can change on a later visit.
+  const visits = new Map<string, number>();
+  const restartVisits = (endpoint: string): void => {
+    for (const key of [...visits.keys()]) {
+      if (key.startsWith(`${endpoint} `)) visits.delete(key);
+    }
+  };
+
+  const resolve = (
+    text: string,
+    endpoint: string,
+    scenario: string,
+    query: Record<string, string>,
+  ): string => {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return text;
+    }
+    const nowMs = now();
+    const resolved = resolveFixture(json, {
+      todayS: fixtureMidnightS(pinnedToday, nowMs),
+      nowS: Math.floor(nowMs / 1000),
+      query,
+      visit: (caseKey) => {
+        const key = `${endpoint} ${scenario} ${caseKey}`;
+        const count = visits.get(key) ?? 0;
+        visits.set(key, count + 1);
+        return count;
+      },
+    });
+    return JSON.stringify(resolved);
+  };
 
   const serveFixture = async (
     req: IncomingMessage,
@@ -160,7 +203,14 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     }
     record(200);
     const answer = sequences.next(sequenceKey(endpoint, scenario), text);
-    sendText(res, 200, 'application/json; charset=utf-8', compactJson(answer));
+    sendText(
+      res,
+      200,
+      'application/json; charset=utf-8',
+      compactJson(
+        resolve(answer, endpoint, scenario === SLOW_SCENARIO ? DEFAULT_SCENARIO : scenario, query),
+      ),
+    );
   };
 
   const serveControl = (
@@ -193,7 +243,16 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
       }
       scenarios.choose(endpoint, delayMs === undefined ? { name } : { name, delayMs });
       sequences.restart(endpoint);
+      restartVisits(endpoint);
       sendJson(res, 200, scenarios.all());
+    } else if (route === '/today' && method === 'POST') {
+      const date = url.searchParams.get('date') ?? '';
+      if (date !== '' && !isFixtureDate(date)) {
+        sendJson(res, 400, { error: 'date must be YYYY-MM-DD' });
+        return;
+      }
+      pinnedToday = date === '' ? null : date;
+      sendJson(res, 200, { today: pinnedToday });
     } else if (route === '/reset' && method === 'POST') {
       handler.reset();
       sendJson(res, 200, {});
@@ -230,11 +289,18 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   handler.setScenario = (endpoint, choice) => {
     scenarios.choose(endpoint, choice);
     sequences.restart(endpoint);
+    restartVisits(endpoint);
+  };
+  handler.setToday = (date) => {
+    if (date !== null && !isFixtureDate(date)) throw new Error(`not a date: ${date}`);
+    pinnedToday = date;
   };
   handler.reset = () => {
     records.length = 0;
     scenarios.clear();
     sequences.clear();
+    visits.clear();
+    pinnedToday = options.today ?? null;
   };
   return handler;
 }

@@ -18,3 +18,10 @@ export type { ScenarioChoice } from './FixtureScenarios';
 export { sequenceOf } from './fixtureSequence';
 export { startFixtureServer } from './startFixtureServer';
 export type { RunningFixtureServer, StartFixtureServerOptions } from './startFixtureServer';
+export {
+  fixtureMidnightS,
+  fixtureVariants,
+  resolveFixture,
+  FIXTURE_UTC_OFFSET_HOURS,
+} from './FixtureTemplate';
+export type { FixtureContext } from './FixtureTemplate';
