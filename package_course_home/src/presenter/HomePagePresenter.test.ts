@@ -15,6 +15,7 @@ let notifier: HomePageNotifier;
 let notified: number;
 let stats: Record<string, string>[];
 let log: ReturnType<typeof captureLog>;
+const made: HomePagePresenter[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,6 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const p of made.splice(0)) p.dispose();
+  notifier.dispose();
   log.restore();
   vi.useRealTimers();
   NimbalGlobalConfig.resetForTests();
@@ -46,6 +49,7 @@ function presenter(lessonId?: string, courseId = '1001'): HomePagePresenter {
     measurer: new TableTextMeasurer(),
   });
   p.notifier = notifier;
+  made.push(p);
   return p;
 }
 

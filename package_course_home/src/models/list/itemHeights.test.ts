@@ -107,6 +107,8 @@ describe('card heights', () => {
     ]);
     expect(item.minorGrid?.length).toBe(1);
     expect(item.majorRows.map((r) => r.height)).toEqual([63, 63, 63]);
+    const tablet = cardItem({ syExpandList: [majorRow()] }, true);
+    expect(tablet.majorRows.map((r) => r.height)).toEqual([104]);
   });
 });
 
