@@ -95,4 +95,6 @@ export {
   funcButtonGap,
   funcButtonPages,
 } from './widgets/header_func_list/funcButtonPages';
+export { HeaderFuncListWidget } from './widgets/header_func_list/HeaderFuncListWidget';
+export type { HeaderFuncListWidgetProps } from './widgets/header_func_list/HeaderFuncListWidget';
 export { COURSE_HOME_PACKAGE, courseAsset } from './widgets/courseAsset';

@@ -1,4 +1,8 @@
-import { CourseHomePopupDemo, CoursePhoneDialogDemo } from 'nimbal_package_course_home/demos';
+import {
+  CourseHomePopupDemo,
+  CoursePhoneDialogDemo,
+  HeaderFuncListDemo,
+} from 'nimbal_package_course_home/demos';
 import type { GallerySection, GalleryState } from './GalleryState';
 
 const byTestId =
@@ -52,6 +56,19 @@ export const FEATURE_GALLERY_SECTIONS: readonly GallerySection[] = [
       }),
       state('course-phone-dialog-twenty-replays', 'Twenty playbacks, capped at the screen', {
         trigger: byTestId('open-course-phone-dialog-twenty-replays'),
+      }),
+    ],
+  },
+  {
+    id: 'header-func-list',
+    title: 'HeaderFuncListWidget (course home)',
+    demos: [HeaderFuncListDemo],
+    states: [
+      state('header-func-list-seven', 'Seven buttons: a page of four and one of three', {
+        view: ({ record }) => <HeaderFuncListDemo count={7} record={record} />,
+      }),
+      state('header-func-list-four', 'Four buttons: one page, no indicator', {
+        view: ({ record }) => <HeaderFuncListDemo count={4} record={record} />,
       }),
     ],
   },
