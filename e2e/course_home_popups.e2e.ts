@@ -1,18 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { PHONE, TABLET, boxOf, galleryLogTexts, openGalleryState } from './src/kitGallery';
-
-/** Pictures of these states go with the other test results, not into docs/. */
-const SHOTS = path.resolve(import.meta.dirname, '..', 'test-results', 'screenshots', 'course_home');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({
-    path: path.join(SHOTS, `${name}.png`),
-    animations: 'disabled',
-    scale: 'css',
-  });
-}
 
 test.describe('course home popup', () => {
   test.use(TABLET);
@@ -34,7 +21,6 @@ test.describe('course home popup', () => {
       'color',
       'rgb(69, 74, 82)',
     );
-    await shoot(page, 'tablet-popup-more');
   });
 
   test('a second show replaces the first, leaving one tap catcher', async ({ page }) => {
@@ -105,7 +91,6 @@ test.describe('course home phone dialogs', () => {
       if (type === 'dialogTypeTeacher') {
         await expect(page.getByTestId('course-phone-dialog-count')).toHaveText(`共${count}位老师`);
       }
-      await shoot(page, `phone-${id}`);
 
       // The barrier takes the tap and keeps the dialog.
       await page.getByTestId('course-phone-dialog-barrier').click({ position: { x: 10, y: 10 } });
@@ -131,7 +116,6 @@ test.describe('course home phone dialogs', () => {
     expect(dialog.y).toBeGreaterThanOrEqual(0);
     const close = await boxOf(page.getByTestId('course-phone-dialog-close'));
     expect(close.y + close.height).toBeLessThanOrEqual(PHONE.viewport.height);
-    await shoot(page, 'phone-twenty-replays');
 
     const last = page.getByTestId('course-phone-dialog-playback-19');
     await last.scrollIntoViewIfNeeded();
