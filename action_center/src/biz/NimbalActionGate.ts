@@ -86,7 +86,7 @@ function guarded<R>(start: () => Promise<R>, fallback: R, catchLine?: string): P
 /** Stores and logs the network state, after firing its event (listeners run later). */
 function onNetworkStatus(isAvailable: boolean): void {
   NimbalLogUtility.info(`listenNetowrkStatus result:${isAvailable}`);
-  NimbalNotificationCenter.nimbalNotiBusInstance.fire(new NimbalNotiNetworkStatus());
+  NimbalNotificationCenter.nimbalNotiBusInstance.fire(new NimbalNotiNetworkStatus(isAvailable));
   NimbalGlobalConfig.isNetworkAvailable = isAvailable;
 }
 

@@ -57,10 +57,11 @@ async function startNotifying() {
 describe('host notifications', () => {
   it.each<[string, unknown, object]>([
     ['login_status', true, new NimbalNotiLoginStatus(true)],
-    ['network_status', true, new NimbalNotiNetworkStatus()],
+    ['network_status', true, new NimbalNotiNetworkStatus(true)],
+    ['network_status', false, new NimbalNotiNetworkStatus(false)],
     ['nimbal_user_info_status', false, new NimbalNotiUserInfoStatus(false)],
     ['nimbal_is_fore_ground', false, new NimbalNotiToForeground(false)],
-    ['nimbal_login_auto_show_keyboard_status', true, new NimbalNotiLoginAutoShowKeyBoard()],
+    ['nimbal_login_auto_show_keyboard_status', true, new NimbalNotiLoginAutoShowKeyBoard(true)],
     ['nimbal_bluetooth_status', 4, new NimbalNotiBluetoothStatus(4)],
     ['nimbal_kmt_scan_result', '{"sn":"K1"}', new NimbalNotiKMTScanResult({ sn: 'K1' })],
     [
@@ -88,9 +89,13 @@ describe('host notifications', () => {
     ['nimbal_bluetooth_status', 2.5],
     ['nimbal_kmt_connect_status', true],
     ['nimbal_user_grade', 3],
-  ])('%s with %j answers an error and fires nothing', async (method, args) => {
+  ])('%s with %j answers an error naming the argument and fires nothing', async (method, args) => {
     const { notify, events, settle } = await startNotifying();
-    await expect(notify.invokeMethod(method, args)).rejects.toBeInstanceOf(PlatformError);
+    const answer = notify.invokeMethod(method, args);
+    await expect(answer).rejects.toBeInstanceOf(PlatformError);
+    await expect(answer).rejects.toThrow(
+      method === 'nimbal_user_grade' ? /expected a grade name/ : /expected an? (bool|int) argument/,
+    );
     await settle();
     expect(events).toEqual([]);
     expect(NimbalGlobalConfig.isNetworkAvailable).toBe(false);

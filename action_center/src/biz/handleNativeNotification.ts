@@ -47,6 +47,11 @@ function textArg(call: MethodCall): string {
   return call.args;
 }
 
+function gradeArg(call: MethodCall): string {
+  if (typeof call.args !== 'string') throw wrongType(call, 'a grade name (text)');
+  return call.args;
+}
+
 /** The JSON object inside a text argument. */
 function jsonObjectArg(call: MethodCall): JsonObject {
   const value: unknown = JSON.parse(textArg(call));
@@ -87,7 +92,7 @@ export function handleNativeNotification(call: MethodCall): null {
     case 'network_status': {
       const available = boolArg(call);
       // The bus delivers later, so listeners already see the new flag.
-      fire(new NimbalNotiNetworkStatus());
+      fire(new NimbalNotiNetworkStatus(available));
       NimbalGlobalConfig.isNetworkAvailable = available;
       break;
     }
@@ -98,9 +103,7 @@ export function handleNativeNotification(call: MethodCall): null {
       fire(new NimbalNotiToForeground(boolArg(call)));
       break;
     case 'nimbal_login_auto_show_keyboard_status':
-      // The flag itself is not carried by the event.
-      boolArg(call);
-      fire(new NimbalNotiLoginAutoShowKeyBoard());
+      fire(new NimbalNotiLoginAutoShowKeyBoard(boolArg(call)));
       break;
     case 'nimbal_bluetooth_status':
       fire(new NimbalNotiBluetoothStatus(intArg(call)));
@@ -126,7 +129,7 @@ export function handleNativeNotification(call: MethodCall): null {
       );
       break;
     case 'nimbal_user_grade':
-      fire(new NimbalNotiUserGrade(textArg(call)));
+      fire(new NimbalNotiUserGrade(gradeArg(call)));
       break;
     default:
       break;

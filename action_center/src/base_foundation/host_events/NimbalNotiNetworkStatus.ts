@@ -1,6 +1,10 @@
 /**
- * The network state changed; the new state is `NimbalGlobalConfig.isNetworkAvailable`, already
- * set when listeners run ("network_status" and the network-status action).
+ * The network state changed ("network_status" and the network-status action). `value` is the
+ * state that arrived; `NimbalGlobalConfig.isNetworkAvailable` holds it too, already set when
+ * listeners run.
  * Not kept: a listener that subscribes after the event fired does not receive it.
  */
-export class NimbalNotiNetworkStatus {}
+export class NimbalNotiNetworkStatus {
+  /** True when the network is available. */
+  constructor(readonly value: boolean) {}
+}
