@@ -17,8 +17,9 @@ export const HOST_PORT_MESSAGE_TYPE = 'nimbal-host-port';
 
 /**
  * Finds the way to the native host. A host that injected a script bridge is used at once;
- * otherwise the module waits for the host to post a message port. Only a port from the
- * embedding page of our own origin, or from the native side (no source window), is accepted.
+ * otherwise the module waits for the host to post a message port, however late. Only a port from
+ * the embedding page of our own origin, or from the native side (no source window), is accepted;
+ * never one the module's own window posts.
  */
 export function connectHostTransport(win: Window = window): Promise<TextPort> {
   const injected = win.nimbalNativeBridge;
@@ -41,7 +42,9 @@ export function connectHostTransport(win: Window = window): Promise<TextPort> {
   return new Promise((resolve) => {
     const onMessage = (event: MessageEvent<unknown>): void => {
       const fromNative = event.source === null;
-      const fromParent = event.source === win.parent && event.origin === win.location.origin;
+      // A top-level page is its own parent: its own scripts are no host.
+      const fromParent =
+        win.parent !== win && event.source === win.parent && event.origin === win.location.origin;
       if (!fromNative && !fromParent) return;
       if (!isPortMessage(event.data)) return;
       const port = event.ports[0];
