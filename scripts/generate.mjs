@@ -1,6 +1,7 @@
-// Generates the FACBase message code from action_center/proto with buf and protoc-gen-es.
-// With --check it generates into a temporary folder and fails when the committed file differs.
-import { execFileSync } from 'node:child_process';
+// Generates the FACBase message code from action_center/proto with buf and protoc-gen-es, and the
+// tables of docs/host-contract.md from the action catalogue and the route table.
+// With --check it generates into a temporary folder and fails when a committed file differs.
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,7 +30,22 @@ function readTree(dir) {
   return new Map(fs.readdirSync(dir).map((f) => [f, fs.readFileSync(path.join(dir, f), 'utf8')]));
 }
 
-if (process.argv.includes('--check')) {
+const check = process.argv.includes('--check');
+
+/** The generated tables of the host-contract document (TypeScript, run through tsx). */
+function hostContractDoc() {
+  const script = path.join(root, 'e2e', 'src', 'host_contract', 'hostContractDoc.ts');
+  const child = spawnSync('tsx', [script, ...(check ? ['--check'] : [])], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  return child.status === 0;
+}
+
+if (!hostContractDoc()) process.exit(1);
+
+if (check) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'facbase-out-'));
   generate(out);
   const fresh = readTree(out);
