@@ -48,6 +48,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // Read by the browser test that checks which chunks the module page loads.
+    manifest: true,
     rolldownOptions: {
       input: {
         shell: fileURLToPath(new URL('index.html', import.meta.url)),

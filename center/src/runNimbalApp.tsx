@@ -7,8 +7,15 @@ import type { CustomHostedBinding } from './binding/CustomHostedBinding';
 import { AppGlobalPageVisibilityObserver } from './observers/AppGlobalPageVisibilityObserver';
 import { textForm } from './tools/textForm';
 
-/** The run-app step of start-up: error view, visibility observer, picture cache, root app. */
-export function runNimbalApp(binding: CustomHostedBinding, parameters: StartParameters): void {
+/**
+ * The run-app step of start-up: error view, visibility observer, picture cache, root app. The
+ * root app is rendered once `pagesLoaded` settles, so its first render has the opened pages.
+ */
+export function runNimbalApp(
+  binding: CustomHostedBinding,
+  parameters: StartParameters,
+  pagesLoaded: Promise<void> = Promise.resolve(),
+): void {
   binding.errorView = qvtErrorView;
   NimbalLogUtility.info(
     `asyncNimbalInit, after register, will run app. parameters:${textForm(parameters)}`,
@@ -18,5 +25,8 @@ export function runNimbalApp(binding: CustomHostedBinding, parameters: StartPara
   SmartCacheManager.instance.init().catch((error: unknown) => {
     NimbalLogUtility.error(`SmartCacheManager init failed:${String(error)}`);
   });
-  binding.runApp(<MyApp router={binding.router} renderError={binding.errorView} />);
+  const errorView = binding.errorView;
+  void pagesLoaded.then(() => {
+    binding.runApp(<MyApp router={binding.router} renderError={errorView} />);
+  });
 }

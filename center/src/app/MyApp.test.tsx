@@ -5,7 +5,8 @@ import { PageContainerRouter } from 'nimbal_platform';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { loadRoutePages } from '../routes/loadRoutePages';
 import { MyApp, myAppRouting } from './MyApp';
 import { qvtErrorView } from './qvtErrorView';
 
@@ -13,6 +14,9 @@ import { qvtErrorView } from './qvtErrorView';
 
 let root: Root | undefined;
 let logLines: string[];
+
+// The pages' code is here already, as after the start-up prefetch.
+beforeAll(() => loadRoutePages());
 
 beforeEach(() => {
   resetFoundationForTests();

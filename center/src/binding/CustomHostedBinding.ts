@@ -17,10 +17,10 @@ import type { Root } from 'react-dom/client';
 import { connectHostTransport } from '../host_transport/connectHostTransport';
 
 export interface CustomHostedBindingOptions {
-  /** The app's route table and push interceptors. */
+  /** The app's route table, push interceptors and what loads the pages of held opens. */
   readonly routing: Pick<
     ConnectPageContainerOptions,
-    'routeFactory' | 'isModulePage' | 'interceptors'
+    'routeFactory' | 'isModulePage' | 'interceptors' | 'onHeldOpenRoute'
   >;
   /** Where the root view is rendered; default the page's "#root" (created when missing). */
   readonly rootElement?: HTMLElement;

@@ -3,7 +3,8 @@ import { resetFoundationForTests } from 'nimbal_action_center/testing';
 import { DEFAULT_TRANSITION_MS, PageRoute } from 'nimbal_platform';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIM_ROUTES } from 'nimbal_host_sim';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CounterPage } from '../demo/CounterPage';
 import { HostedIndexRoute } from '../demo/HostedIndexRoute';
 import { MyPage } from '../demo/MyPage';
@@ -31,7 +32,8 @@ import { PageStudyCalendar } from '../stand_ins/PageStudyCalendar';
 import { PrivacyPage } from '../stand_ins/PrivacyPage';
 import { SetPage } from '../stand_ins/SetPage';
 import { SetPhonePage } from '../stand_ins/SetPhonePage';
-import { isModulePage, routeFactory, routerMap } from './routerMap';
+import { loadRoutePages } from './loadRoutePages';
+import { isModulePage, ROUTE_NAMES, routeFactory } from './routerMap';
 
 /** How a route treats its argument object before constructing the page. */
 type Check = 'map' | 'checked, not passed' | 'no check';
@@ -92,6 +94,9 @@ function create(name: string, args: unknown, uniqueId = 'c9') {
 
 let consoleLines: string[];
 
+// Every page's code is here, so a route builds its page at once, as after a prefetch.
+beforeAll(() => loadRoutePages());
+
 beforeEach(() => {
   resetFoundationForTests();
   consoleLines = [];
@@ -107,7 +112,11 @@ afterEach(() => {
 
 describe('the route table', () => {
   it('holds the 26 routes', () => {
-    expect([...routerMap().keys()]).toEqual(ROWS.map((row) => row.name));
+    expect(ROUTE_NAMES).toEqual(ROWS.map((row) => row.name));
+  });
+
+  it("matches the simulated host's copy of the names, in order", () => {
+    expect(SIM_ROUTES.map((route) => route.name)).toEqual(ROUTE_NAMES);
   });
 
   it.each(ROWS)(

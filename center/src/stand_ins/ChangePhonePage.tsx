@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../routes/argumentsAsMap';
+import type { RouteArguments } from 'nimbal_platform';
 import type { ReactNode } from 'react';
 import { StandInPage } from './StandInPage';
 

@@ -11,7 +11,7 @@ import { toPlainValue } from './toPlainValue';
 type HostAnswer = (call: MethodCall) => unknown;
 
 /** The module's router on one side of an in-memory pair, a scripted host on the other. */
-function connect(answer: HostAnswer = () => null) {
+function connect(answer: HostAnswer = () => null, onHeldOpenRoute?: (name: string) => void) {
   const [moduleSide, hostSide] = createInMemoryMessengerPair();
   const received: { method: string; args: unknown }[] = [];
   const host = new MethodChannel(PAGE_CONTAINER_CHANNEL, hostSide);
@@ -28,6 +28,7 @@ function connect(answer: HostAnswer = () => null) {
     messenger: moduleSide,
     createUniqueId: () => `m${++ids}`,
     onError,
+    ...(onHeldOpenRoute === undefined ? {} : { onHeldOpenRoute }),
   });
   return { ...connection, host, received, onError };
 }
@@ -61,6 +62,30 @@ describe('page-container protocol', () => {
     await vi.waitFor(() => {
       expect(methods(received)).toEqual(['ready']);
     });
+  });
+
+  it('tells the names of held opens as they arrive, and none once ready', async () => {
+    const announced: string[] = [];
+    const { router, host, onError } = connect(undefined, (name) => {
+      announced.push(name);
+      if (name === 'detail') throw new Error('prefetch failed');
+    });
+    const held = [
+      host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' }),
+      host.invokeMethod('openRoute', { name: 'detail', uniqueId: 'c1' }),
+      host.invokeMethod('openRoute', { name: 7, uniqueId: 'c1' }),
+      host.invokeMethod('foreground', null),
+    ];
+    await vi.waitFor(() => {
+      expect(announced).toEqual(['home', 'detail']);
+    });
+    expect(onError).toHaveBeenCalledWith(expect.any(Error), 'held open of "detail"');
+    router.markReady();
+    await Promise.allSettled(held);
+    // A failing listener does not stop the open.
+    expect(router.containers.map((c) => c.pageNames)).toEqual([['home', 'detail']]);
+    await host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c2' });
+    expect(announced).toEqual(['home', 'detail']);
   });
 
   it('applies held requests before the first render, holds later ones until ready', async () => {

@@ -21,6 +21,11 @@ export const UNKNOWN_ROUTE = 'unknown_route';
 export interface PageContainerChannelOptions {
   readonly name?: string;
   readonly onError?: PageContainerErrorHandler;
+  /**
+   * Told the name of each route the host opens while its requests are held, so the page's code
+   * can load during start-up.
+   */
+  readonly onHeldOpenRoute?: (name: string) => void;
 }
 
 interface HeldCall {
@@ -37,6 +42,7 @@ interface HeldCall {
 export class PageContainerChannel implements PageContainerHost {
   private readonly channel: MethodChannel;
   private readonly onError: PageContainerErrorHandler;
+  private readonly onHeldOpenRoute: ((name: string) => void) | undefined;
   private router: PageContainerRouter | null = null;
   private held: HeldCall[] = [];
   private isReady = false;
@@ -48,6 +54,7 @@ export class PageContainerChannel implements PageContainerHost {
       ((error, context) => {
         console.error(`Page container channel: ${context}:`, error);
       });
+    this.onHeldOpenRoute = options.onHeldOpenRoute;
   }
 
   /** Starts answering the host's requests for this router. */
@@ -132,7 +139,19 @@ export class PageContainerChannel implements PageContainerHost {
     if (this.isReady) return this.handle(call);
     const reply = new Completer<unknown>();
     this.held.push({ call, reply });
+    if (call.method === 'openRoute') this.announceHeldOpen(call);
     return reply.promise;
+  }
+
+  private announceHeldOpen(call: MethodCall): void {
+    const name = mapToRecord(call.args)?.name;
+    // A malformed open is refused when it runs; only a readable name is worth announcing.
+    if (this.onHeldOpenRoute === undefined || typeof name !== 'string' || name === '') return;
+    try {
+      this.onHeldOpenRoute(name);
+    } catch (error) {
+      this.onError(error, `held open of "${name}"`);
+    }
   }
 
   private handle(call: MethodCall): unknown {

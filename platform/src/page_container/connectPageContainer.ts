@@ -8,6 +8,8 @@ export interface ConnectPageContainerOptions extends Omit<PageContainerRouterOpt
   /** Default: the default binary messenger. */
   readonly messenger?: BinaryMessenger;
   readonly channelName?: string;
+  /** Told the name of each route the host opens before the app is mounted (see the channel). */
+  readonly onHeldOpenRoute?: (name: string) => void;
 }
 
 export interface PageContainerConnection extends Disposable {
@@ -19,9 +21,10 @@ export interface PageContainerConnection extends Disposable {
 export function connectPageContainer(
   options: ConnectPageContainerOptions,
 ): PageContainerConnection {
-  const { messenger, channelName, ...routerOptions } = options;
+  const { messenger, channelName, onHeldOpenRoute, ...routerOptions } = options;
   const channelOptions = {
     ...(channelName === undefined ? {} : { name: channelName }),
+    ...(onHeldOpenRoute === undefined ? {} : { onHeldOpenRoute }),
     ...(routerOptions.onError === undefined ? {} : { onError: routerOptions.onError }),
   };
   const channel = new PageContainerChannel(messenger, channelOptions);

@@ -1,3 +1,5 @@
+export { argumentsAsMap, checkArgumentsAreMap } from './argumentsAsMap';
+export type { RouteArguments } from './argumentsAsMap';
 export { connectPageContainer } from './connectPageContainer';
 export type { ConnectPageContainerOptions, PageContainerConnection } from './connectPageContainer';
 export { displayedRoutes } from './displayedRoutes';

@@ -1,4 +1,4 @@
-import type { RouteSettings } from 'nimbal_platform';
+import type { RouteSettings } from './PageRoute';
 
 /** A string-keyed map as the page container hands it over: a plain object. */
 export type RouteArguments = Record<string, unknown>;

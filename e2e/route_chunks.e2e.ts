@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { collectConsole, openRoute, standIn, startModule } from './src/appHarness';
+
+/** One chunk of Vite's build manifest. */
+interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+
+// The build `npm test` serves (scripts/start.mjs writes it before the browser tests run).
+const manifestPath = path.resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json');
+const MODULE_ENTRY = 'center/index.html';
+const GALLERY_ENTRY = 'center/gallery.html';
+// The shell asks the module for its development tap; a host never does.
+const DEV_TAP = 'center/src/dev_tap/installDevTap.ts';
+
+function readManifest(): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+}
+
+/** The files a chunk brings with it: its own and those of its static imports, transitively. */
+function filesOf(manifest: Record<string, ManifestChunk>, keys: readonly string[]): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`no chunk "${key}" in the build manifest`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  return files;
+}
+
+/** The script files the module's frame fetches, as paths like "assets/x.js". */
+function recordModuleScripts(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('.js') || !request.frame().url().includes('/center/index.html')) {
+      return;
+    }
+    fetched.add(url.pathname.replace(/^\//, ''));
+  });
+  return fetched;
+}
+
+test('the module page loads its entry chunk and the chunk of each page it opens, no other', async ({
+  page,
+}) => {
+  const manifest = readManifest();
+  const entry = manifest[MODULE_ENTRY];
+  if (entry === undefined) throw new Error('the build manifest has no module page');
+  const pageChunks = (entry.dynamicImports ?? []).filter((key) => key !== DEV_TAP);
+  // Each of the 26 routes has a chunk of its own (both layouts of the mine page in one).
+  expect(pageChunks.length).toBe(26);
+  expect(new Set(pageChunks.map((key) => manifest[key]?.file)).size).toBe(pageChunks.length);
+
+  const fetched = recordModuleScripts(page);
+  const lines = collectConsole(page);
+  const frame = await startModule(page, lines, '/?route=settingPage');
+  await expect(standIn(frame, 'SetPage')).toBeVisible();
+  await openRoute(page, 'about');
+  await expect(standIn(frame, 'AboutPage')).toBeVisible();
+
+  const opened = ['center/src/stand_ins/SetPage.tsx', 'center/src/stand_ins/AboutPage.tsx'];
+  const allowed = filesOf(manifest, [MODULE_ENTRY, DEV_TAP, ...opened]);
+  expect([...fetched].filter((file) => !allowed.has(file))).toEqual([]);
+  const expected = filesOf(manifest, [MODULE_ENTRY, ...opened]);
+  expect([...expected].filter((file) => !fetched.has(file))).toEqual([]);
+  const others = pageChunks.filter((key) => !opened.includes(key));
+  expect(
+    others.map((key) => manifest[key]?.file).filter((file) => fetched.has(file ?? '')),
+  ).toEqual([]);
+  expect(fetched.has(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
+});
