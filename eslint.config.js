@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import folderRanks from './tools/eslint/folder-ranks.js';
 import workspaceBoundaries from './tools/eslint/workspace-boundaries.js';
 
 // Lower ranks are imported by higher ones, never the other way round.
@@ -18,6 +19,13 @@ const layers = {
   center: 4,
 };
 const featurePackages = Object.keys(layers).filter((dir) => layers[dir] === 3);
+
+// Third-party runtimes each live behind one wrapper module of ours.
+const wrappedRuntimes = [
+  { name: '@bufbuild/protobuf', wrapper: 'action_center/src/base/FACBaseCodec.ts' },
+  { name: 'lottie-web', wrapper: 'platform/src/animation/loadLottiePlayer.ts' },
+];
+const wrappedMessage = (name, wrapper) => `'${name}' is used through ${wrapper} only.`;
 
 export default tseslint.config(
   {
@@ -39,7 +47,9 @@ export default tseslint.config(
     },
     plugins: {
       'react-hooks': reactHooks,
-      nimbal: { rules: { 'workspace-boundaries': workspaceBoundaries } },
+      nimbal: {
+        rules: { 'workspace-boundaries': workspaceBoundaries, 'folder-ranks': folderRanks },
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -66,7 +76,39 @@ export default tseslint.config(
           },
         },
       ],
+      'nimbal/folder-ranks': [
+        'error',
+        { packages: { 'action_center/src': { base_foundation: 0, base: 1, biz: 2 } } },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: wrappedRuntimes.map(({ name, wrapper }) => ({
+            group: [name, `${name}/*`],
+            message: wrappedMessage(name, wrapper),
+          })),
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...wrappedRuntimes.map(({ name, wrapper }) => ({
+          selector: `ImportExpression[source.value=/^${name.replace('/', '\\/')}(\\/|$)/]`,
+          message: wrappedMessage(name, wrapper),
+        })),
+      ],
     },
+  },
+  {
+    // The wrappers themselves, the generated code, the simulated host (the far side of the
+    // channels speaks the wire format itself) and tests.
+    files: [
+      ...wrappedRuntimes.map(({ wrapper }) => wrapper),
+      'action_center/src/base/gen/**',
+      'host_sim/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,6 +1,7 @@
 import { NimbalActionCenter, NimbalLogUtility } from 'nimbal_action_center';
 import { resetBridgeForTests } from 'nimbal_action_center/testing';
-import { setChannelErrorReporter, setDefaultBinaryMessenger } from 'nimbal_platform/channels';
+import { setDefaultBinaryMessenger } from 'nimbal_platform/channels';
+import { setErrorReporter } from 'nimbal_platform/errors';
 import type { BinaryMessenger } from 'nimbal_platform/channels';
 import { createInMemoryMessengerPair } from 'nimbal_platform/transport';
 import type { DeliverySchedule } from 'nimbal_platform/transport';
@@ -37,8 +38,8 @@ export function createBridgeHarness(options: BridgeHarnessOptions = {}): BridgeH
       handlerErrors.push(`${context}: ${String(error)}`);
     },
   });
-  setChannelErrorReporter((error, channel) => {
-    handlerErrors.push(`${channel}: ${String(error)}`);
+  setErrorReporter((error, source) => {
+    handlerErrors.push(`${source}: ${String(error)}`);
   });
   setDefaultBinaryMessenger(moduleSide);
   const lines: string[] = [];
@@ -63,7 +64,7 @@ export function createBridgeHarness(options: BridgeHarnessOptions = {}): BridgeH
       host.dispose();
       moduleSide.dispose();
       hostSide.dispose();
-      setChannelErrorReporter(null);
+      setErrorReporter(null);
       resetBridgeForTests();
     },
   };

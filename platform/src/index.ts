@@ -8,6 +8,7 @@ export { withDeadline } from './async/withDeadline';
 export * from './file_system';
 export * from './http';
 export * from './events';
+export * from './errors';
 export * from './react';
 export * from './page_container';
 export * from './overlay';

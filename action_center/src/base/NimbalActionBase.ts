@@ -3,7 +3,7 @@ import type { Completer } from 'nimbal_platform';
 import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
 import { NimbalUnreadableReplyError } from '../base_foundation/NimbalUnreadableReplyError';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
-import { describeError } from '../base_foundation/describeError';
+import { describeError } from 'nimbal_platform/errors';
 import { decodeFACBase, describeFACBase, encodeFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
 import type { NimbalActionChannel } from './NimbalActionChannel';

@@ -3,7 +3,7 @@ import type { Disposable } from 'nimbal_platform';
 import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { NimbalUnreadableReplyError } from '../base_foundation/NimbalUnreadableReplyError';
-import { describeError } from '../base_foundation/describeError';
+import { describeError } from 'nimbal_platform/errors';
 import { parseJsonObject } from '../base_foundation/jsonReading';
 import { newFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';

@@ -4,7 +4,7 @@ import { StandardMessageCodec } from 'nimbal_platform';
 import type { BinaryMessageHandler } from 'nimbal_platform';
 import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
-import { describeError, describeValue } from '../base_foundation/describeError';
+import { describeError, describeValue } from 'nimbal_platform/errors';
 import { decodeFACBase, describeFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
 import type { NimbalActionBase } from './NimbalActionBase';

@@ -1,6 +1,7 @@
+import { PageErrorBoundary } from 'nimbal_platform/page_container';
 import type { ReactNode } from 'react';
 import { usePageName } from './BaseState';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { QVTErrorWidget } from './QVTErrorWidget';
 
 export interface NimbalPageScopeProps {
   /** "hosted://" and the page name; absent or empty: the page is not put on the stack. */
@@ -14,5 +15,15 @@ export interface NimbalPageScopeProps {
  */
 export function NimbalPageScope({ pageName, children }: NimbalPageScopeProps): ReactNode {
   usePageName(pageName);
-  return <PageErrorBoundary>{children}</PageErrorBoundary>;
+  return <PageErrorBoundary renderError={renderQvtError}>{children}</PageErrorBoundary>;
+}
+
+// The widget writes the one log line of each caught error, so the boundary logs nothing itself.
+function renderQvtError(error: unknown): ReactNode {
+  return (
+    <QVTErrorWidget
+      error={error}
+      stackTrace={error instanceof Error ? (error.stack ?? null) : null}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { describeValue } from './describeError';
+import { describeValue } from 'nimbal_platform/errors';
 
 /** Texts from server data and host replies. */
 export class NimbalStringUtil {

@@ -1,5 +1,5 @@
 import { PageStack } from './PageStack';
-import { describeError } from './describeError';
+import { describeError } from 'nimbal_platform/errors';
 
 /** The error line of a view that failed to build, naming the newest live page. */
 export function qvtErrorLine(error: unknown, stackTrace?: string | null): string {

@@ -6,7 +6,7 @@ import type { NimbalActionHttpRequestResponseModel } from '../base/NimbalActionH
 import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
 import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
-import { describeError } from '../base_foundation/describeError';
+import { describeError } from 'nimbal_platform/errors';
 import type { JsonObject } from '../base_foundation/jsonReading';
 import { NimbalActionCenterCore, NimbalHandshakeResult } from './NimbalActionCenterCore';
 import { NimbalActionArcLog } from './actions/NimbalActionArcLog';

@@ -18,7 +18,7 @@ import {
 } from '../base/actionChannelHandlers';
 import { NimbalBridgeSettings } from '../base_foundation/NimbalBridgeSettings';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
-import { describeError, describeValue } from '../base_foundation/describeError';
+import { describeError, describeValue } from 'nimbal_platform/errors';
 import { isInteger } from '../base_foundation/jsonReading';
 import { createCatalogueActions } from './NimbalActionCatalogue';
 import { handleNativeNotification } from './handleNativeNotification';

@@ -3,7 +3,7 @@ import type { MethodCall } from 'nimbal_platform';
 import { NimbalGlobalConfig } from '../base_foundation/NimbalGlobalConfig';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { NimbalNotificationCenter } from '../base_foundation/NimbalNotificationCenter';
-import { describeError, describeValue } from '../base_foundation/describeError';
+import { describeError, describeValue } from 'nimbal_platform/errors';
 import { NimbalNotiBluetoothStatus } from '../base_foundation/host_events/NimbalNotiBluetoothStatus';
 import { NimbalNotiKMTConnectStatus } from '../base_foundation/host_events/NimbalNotiKMTConnectStatus';
 import { NimbalNotiKMTScanResult } from '../base_foundation/host_events/NimbalNotiKMTScanResult';

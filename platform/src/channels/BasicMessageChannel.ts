@@ -1,6 +1,6 @@
 import type { MessageCodec } from '../codec/MessageCodec';
 import type { BinaryMessenger } from './BinaryMessenger';
-import { reportChannelError } from './channelErrorReporter';
+import { reportError } from '../errors/errorReporter';
 import { getDefaultBinaryMessenger } from './defaultMessenger';
 
 export type MessageHandler<T> = (message: T | null) => T | null | Promise<T | null>;
@@ -34,7 +34,7 @@ export class BasicMessageChannel<T> {
       try {
         return codec.encodeMessage(await handler(codec.decodeMessage(bytes)));
       } catch (error) {
-        reportChannelError(error, name);
+        reportError(error, `message handler of channel ${name}`);
         return null;
       }
     });

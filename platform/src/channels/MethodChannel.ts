@@ -2,7 +2,7 @@ import type { MethodCall } from '../codec/MessageCodec';
 import { StandardMethodCodec } from '../codec/StandardMethodCodec';
 import type { BinaryMessageHandler, BinaryMessenger } from './BinaryMessenger';
 import { getDefaultBinaryMessenger } from './defaultMessenger';
-import { describeError } from './describeError';
+import { describeError } from '../errors/describeError';
 import { MethodNotImplemented, NoHandlerError, PlatformError } from './errors';
 
 /** Answers one method call with a value (or a promise of one); throws to answer with an error. */

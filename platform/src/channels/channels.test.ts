@@ -4,7 +4,7 @@ import { StandardMessageCodec } from '../codec/StandardMessageCodec';
 import { StandardMethodCodec } from '../codec/StandardMethodCodec';
 import { createInMemoryMessengerPair } from '../transport/inMemoryPair';
 import { BasicMessageChannel } from './BasicMessageChannel';
-import { setChannelErrorReporter } from './channelErrorReporter';
+import { setErrorReporter } from '../errors/errorReporter';
 import { getDefaultBinaryMessenger, setDefaultBinaryMessenger } from './defaultMessenger';
 import { MethodNotImplemented, NoHandlerError, PlatformError } from './errors';
 import { MethodChannel } from './MethodChannel';
@@ -14,7 +14,7 @@ const CHANNEL = 'test/method';
 
 afterEach(() => {
   setDefaultBinaryMessenger(null);
-  setChannelErrorReporter(null);
+  setErrorReporter(null);
 });
 
 function methodPair(handler: MethodCallHandler | null) {
@@ -145,11 +145,11 @@ describe('BasicMessageChannel', () => {
     ['a result the codec cannot carry', Uint8Array.of(1), () => Symbol('s')],
   ])('answers null and reports %s', async (_label, bytes, handler) => {
     const reporter = vi.fn();
-    setChannelErrorReporter(reporter);
+    setErrorReporter(reporter);
     const [moduleSide, hostSide] = createInMemoryMessengerPair();
     new BasicMessageChannel<unknown>('test/msg', codec, hostSide).setMessageHandler(handler);
     await expect(moduleSide.send('test/msg', bytes)).resolves.toBeNull();
-    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'test/msg');
+    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'message handler of channel test/msg');
   });
 
   it('rejects a reply it cannot decode with a FormatError', async () => {

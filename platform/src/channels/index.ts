@@ -1,8 +1,6 @@
 export { BasicMessageChannel } from './BasicMessageChannel';
 export type { MessageHandler } from './BasicMessageChannel';
 export type { BinaryMessageHandler, BinaryMessenger } from './BinaryMessenger';
-export { reportChannelError, setChannelErrorReporter } from './channelErrorReporter';
-export type { ChannelErrorReporter } from './channelErrorReporter';
 export { getDefaultBinaryMessenger, setDefaultBinaryMessenger } from './defaultMessenger';
 export { MethodNotImplemented, NoHandlerError, PlatformError } from './errors';
 export { MethodChannel } from './MethodChannel';

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
 import { toDisposable } from './Disposable';
 import { DisposableStore } from './DisposableStore';
-import { setListenerErrorReporter } from './listenerErrorReporter';
+import { setErrorReporter } from '../errors/errorReporter';
 
 afterEach(() => {
-  setListenerErrorReporter(null);
+  setErrorReporter(null);
 });
 
 describe('ChangeNotifier', () => {
@@ -40,7 +40,7 @@ describe('ChangeNotifier', () => {
 
   it('reports a throwing listener and still calls the others', () => {
     const reporter = vi.fn();
-    setListenerErrorReporter(reporter);
+    setErrorReporter(reporter);
     const notifier = new ChangeNotifier();
     const after = vi.fn();
     notifier.addListener(() => {
@@ -49,7 +49,7 @@ describe('ChangeNotifier', () => {
     notifier.addListener(after);
     notifier.notifyListeners();
     expect(after).toHaveBeenCalledOnce();
-    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'ChangeNotifier');
+    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'a listener of ChangeNotifier');
   });
 
   it('does nothing after dispose: notifying is a silent no-op and new listeners are not kept', () => {
@@ -69,7 +69,7 @@ describe('ChangeNotifier', () => {
 describe('DisposableStore', () => {
   it('disposes its items newest first, each once, and past a failing one', () => {
     const reporter = vi.fn();
-    setListenerErrorReporter(reporter);
+    setErrorReporter(reporter);
     const order: string[] = [];
     const store = new DisposableStore();
     store.add(toDisposable(() => order.push('a')));

@@ -1,6 +1,6 @@
 import type { Disposable } from './Disposable';
 import { toDisposable } from './Disposable';
-import { reportListenerError } from './listenerErrorReporter';
+import { reportError } from '../errors/errorReporter';
 
 export type ChangeListener = () => void;
 
@@ -60,7 +60,7 @@ export class ChangeNotifier implements Disposable {
       try {
         entry.listener();
       } catch (error) {
-        reportListenerError(error, this.constructor.name);
+        reportError(error, `a listener of ${this.constructor.name}`);
       }
     }
   }

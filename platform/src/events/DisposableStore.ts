@@ -1,5 +1,5 @@
 import type { Disposable } from './Disposable';
-import { reportListenerError } from './listenerErrorReporter';
+import { reportError } from '../errors/errorReporter';
 
 /** Owns disposables and disposes them together, newest first. */
 export class DisposableStore implements Disposable {
@@ -41,6 +41,6 @@ function disposeSafely(item: Disposable): void {
   try {
     item.dispose();
   } catch (error) {
-    reportListenerError(error, 'DisposableStore');
+    reportError(error, 'a clean-up of DisposableStore');
   }
 }

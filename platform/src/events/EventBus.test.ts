@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from './EventBus';
-import { setListenerErrorReporter } from './listenerErrorReporter';
+import { setErrorReporter } from '../errors/errorReporter';
 
 class Named {
   constructor(readonly value: string) {}
@@ -13,7 +13,7 @@ class Other {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  setListenerErrorReporter(null);
+  setErrorReporter(null);
 });
 
 describe('EventBus', () => {
@@ -75,14 +75,14 @@ describe('EventBus', () => {
 
   it('reports through the shared reporter when no hook is given', async () => {
     const reporter = vi.fn();
-    setListenerErrorReporter(reporter);
+    setErrorReporter(reporter);
     const bus = new EventBus();
     bus.on(Named, () => {
       throw new Error('boom');
     });
     bus.fire(new Named('x'));
     await flush();
-    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'EventBus (Named)');
+    expect(reporter).toHaveBeenCalledWith(expect.any(Error), 'a listener of EventBus (Named)');
   });
 
   it('delivers nothing once disposed, not even events already fired', async () => {

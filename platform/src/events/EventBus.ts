@@ -1,6 +1,6 @@
 import type { Disposable } from './Disposable';
 import { toDisposable } from './Disposable';
-import { reportListenerError } from './listenerErrorReporter';
+import { reportError } from '../errors/errorReporter';
 
 /** An event class; listeners receive its instances and those of its subclasses. */
 export type EventType<T extends object> = abstract new (...args: never[]) => T;
@@ -75,7 +75,7 @@ export class EventBus {
   private report(error: unknown, event: object): void {
     const hook = this.options.onListenerError;
     if (hook === undefined) {
-      reportListenerError(error, `EventBus (${event.constructor.name})`);
+      reportError(error, `a listener of EventBus (${event.constructor.name})`);
       return;
     }
     try {

@@ -5,5 +5,3 @@ export type { Disposable } from './Disposable';
 export { DisposableStore } from './DisposableStore';
 export { EventBus } from './EventBus';
 export type { EventBusOptions, EventListener, EventType } from './EventBus';
-export { reportListenerError, setListenerErrorReporter } from './listenerErrorReporter';
-export type { ListenerErrorReporter } from './listenerErrorReporter';

@@ -74,7 +74,7 @@ function ContainerView(props: {
             style={displayed.includes(route) ? fill : hidden}
           >
             <routeContext.Provider value={route}>
-              <PageErrorBoundary route={route} renderError={renderError}>
+              <PageErrorBoundary renderError={(error) => renderError?.(error, route) ?? null}>
                 <RoutePage route={route} />
               </PageErrorBoundary>
             </routeContext.Provider>

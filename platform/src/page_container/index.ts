@@ -24,7 +24,8 @@ export type {
   PlainPageOptions,
   PushOptions,
 } from './PageContainerRouter';
-export type { RenderPageError } from './PageErrorBoundary';
+export { PageErrorBoundary } from './PageErrorBoundary';
+export type { PageErrorBoundaryProps, RenderPageError } from './PageErrorBoundary';
 export type {
   ContainerLifecycleObserver,
   GlobalPageVisibilityObserver,

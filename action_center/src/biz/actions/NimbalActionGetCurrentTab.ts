@@ -1,6 +1,6 @@
 import type { FACBase } from '../../base/FACBaseCodec';
 import { NimbalBridgeError } from '../../base_foundation/NimbalBridgeError';
-import { describeValue } from '../../base_foundation/describeError';
+import { describeValue } from 'nimbal_platform/errors';
 import { isInteger, parseJsonObject } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
 

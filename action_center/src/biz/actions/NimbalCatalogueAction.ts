@@ -5,7 +5,7 @@ import type { NimbalActionResponse } from '../../base/NimbalActionResponse';
 import { NimbalActionType } from '../../base/NimbalActionType';
 import { NimbalChannelNames, criticalChannelName } from '../../base/NimbalChannelNames';
 import { NimbalLogUtility } from '../../base_foundation/NimbalLogUtility';
-import { describeError } from '../../base_foundation/describeError';
+import { describeError } from 'nimbal_platform/errors';
 
 export interface NimbalCatalogueActionOptions {
   /** Default: normal. */

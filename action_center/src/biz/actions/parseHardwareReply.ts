@@ -1,5 +1,5 @@
 import { NimbalLogUtility } from '../../base_foundation/NimbalLogUtility';
-import { describeError } from '../../base_foundation/describeError';
+import { describeError } from 'nimbal_platform/errors';
 import { parseJsonObject } from '../../base_foundation/jsonReading';
 import type { JsonObject } from '../../base_foundation/jsonReading';
 

@@ -1,8 +1,13 @@
-/** Text form of a caught value for log lines and error texts. */
+/** Text form of a caught value for log lines and error texts; never throws. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.toString();
   if (typeof error === 'string') return error;
-  return describeValue(error);
+  if (!(error instanceof Error)) return describeValue(error);
+  try {
+    return error.toString();
+  } catch {
+    // A hostile toString must not escape from an error path.
+    return 'unprintable error';
+  }
 }
 
 /** Text form of any value (JSON where it can be, never throws). */

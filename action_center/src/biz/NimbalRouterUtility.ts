@@ -1,7 +1,7 @@
-import { NimbalActionOpenURLInWebview } from '../biz/actions/NimbalActionOpenURLInWebview';
-import { requireAction } from '../biz/requireAction';
-import { NimbalLogUtility } from './NimbalLogUtility';
-import { describeError } from './describeError';
+import { NimbalActionOpenURLInWebview } from './actions/NimbalActionOpenURLInWebview';
+import { requireAction } from './requireAction';
+import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
+import { describeError } from 'nimbal_platform/errors';
 
 /** Navigation helpers that go through the host. */
 export class NimbalRouterUtility {
