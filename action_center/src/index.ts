@@ -1,5 +1,5 @@
 // The host bridge: what other packages use.
-export { NimbalActionCenter } from './biz/NimbalActionCenter';
+export { forwardArcLogToHost, NimbalActionCenter } from './biz/NimbalActionCenter';
 export { NimbalActionCenterCore, NimbalHandshakeResult } from './biz/NimbalActionCenterCore';
 export type {
   NimbalActionAnnouncement,

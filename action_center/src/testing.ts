@@ -21,6 +21,7 @@ export function resetBridgeForTests(): void {
   NimbalActionHttpRequest.resetCounterForTests();
   resetBridgeSettings();
   NimbalLogUtility.setSink(null);
+  NimbalLogUtility.setArcLogForwarder(null);
   resetFoundationForTests();
 }
 

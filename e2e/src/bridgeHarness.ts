@@ -1,4 +1,4 @@
-import { NimbalActionCenter, NimbalLogUtility } from 'nimbal_action_center';
+import { forwardArcLogToHost, NimbalActionCenter, NimbalLogUtility } from 'nimbal_action_center';
 import { resetBridgeForTests } from 'nimbal_action_center/testing';
 import { setDefaultBinaryMessenger } from 'nimbal_platform/channels';
 import { setErrorReporter } from 'nimbal_platform/errors';
@@ -42,6 +42,7 @@ export function createBridgeHarness(options: BridgeHarnessOptions = {}): BridgeH
     handlerErrors.push(`${source}: ${String(error)}`);
   });
   setDefaultBinaryMessenger(moduleSide);
+  forwardArcLogToHost();
   const lines: string[] = [];
   NimbalLogUtility.setSink((line) => {
     lines.push(line);

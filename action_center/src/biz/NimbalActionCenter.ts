@@ -304,6 +304,9 @@ function send<T>(
   action.sendMsg();
 }
 
-NimbalLogUtility.setArcLogForwarder((text) => {
-  NimbalActionCenter.shared.arcLog(text);
-});
+/** Hands the log's diagnostic lines to the host through the facade; start-up installs it. */
+export function forwardArcLogToHost(): void {
+  NimbalLogUtility.setArcLogForwarder((text) => {
+    NimbalActionCenter.shared.arcLog(text);
+  });
+}

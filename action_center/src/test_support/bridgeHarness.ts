@@ -2,7 +2,7 @@
 import { createInMemoryMessengerPair, setDefaultBinaryMessenger } from 'nimbal_platform';
 import type { DeliverySchedule, EnvelopeMessenger } from 'nimbal_platform';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
-import { NimbalActionCenter } from '../biz/NimbalActionCenter';
+import { forwardArcLogToHost, NimbalActionCenter } from '../biz/NimbalActionCenter';
 import { NimbalActionCenterCore } from '../biz/NimbalActionCenterCore';
 import { resetBridgeForTests } from '../testing';
 import { ScriptedHost } from './ScriptedHost';
@@ -37,6 +37,7 @@ export async function startBridge(options: BridgeHarnessOptions = {}): Promise<B
     onError: () => undefined,
   });
   setDefaultBinaryMessenger(moduleSide);
+  forwardArcLogToHost();
   const logs: string[] = [];
   NimbalLogUtility.setSink((line) => logs.push(line));
   const host = new ScriptedHost(hostSide);

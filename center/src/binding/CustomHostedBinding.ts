@@ -1,20 +1,15 @@
 import { NimbalLogUtility } from 'nimbal_action_center';
-import {
-  EnvelopeMessenger,
-  connectPageContainer,
-  setDefaultBinaryMessenger,
-} from 'nimbal_platform';
+import { connectPageContainer } from 'nimbal_platform';
 import type {
+  BinaryMessenger,
   ConnectPageContainerOptions,
   PageContainerConnection,
   PageContainerRouter,
   RenderPageError,
-  TextPort,
 } from 'nimbal_platform';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { connectHostTransport } from '../host_transport/connectHostTransport';
 
 export interface CustomHostedBindingOptions {
   /** The app's route table, push interceptors and what loads the pages of held opens. */
@@ -24,8 +19,8 @@ export interface CustomHostedBindingOptions {
   >;
   /** Where the root view is rendered; default the page's "#root" (created when missing). */
   readonly rootElement?: HTMLElement;
-  /** Default: the host's script bridge or message port. */
-  readonly connectTransport?: () => Promise<TextPort>;
+  /** The host's end of the channels, from the composition root. */
+  readonly messenger: BinaryMessenger;
 }
 
 function defaultRootElement(): HTMLElement {
@@ -39,11 +34,10 @@ function defaultRootElement(): HTMLElement {
 
 /**
  * The module's UI binding: the root view's React container combined with the page-container
- * connection, over the default messenger to the host. Once initialised, the host's page
- * requests are held until the root app is run; "ready" follows once it has mounted.
+ * connection, over the host's messenger. Once initialised, the host's page requests are held
+ * until the root app is run; "ready" follows once it has mounted.
  */
 export class CustomHostedBinding {
-  private static initializing: Promise<CustomHostedBinding> | undefined;
   private static current: CustomHostedBinding | undefined;
 
   /** The view that replaces a page whose build fails; set by start-up before the app runs. */
@@ -56,18 +50,15 @@ export class CustomHostedBinding {
   ) {}
 
   /** Creates and initialises the binding once; later calls get the same one. */
-  static ensureInitialized(options: CustomHostedBindingOptions): Promise<CustomHostedBinding> {
-    CustomHostedBinding.initializing ??= CustomHostedBinding.initialize(options);
-    return CustomHostedBinding.initializing;
+  static ensureInitialized(options: CustomHostedBindingOptions): CustomHostedBinding {
+    CustomHostedBinding.current ??= CustomHostedBinding.initialize(options);
+    return CustomHostedBinding.current;
   }
 
-  private static async initialize(
-    options: CustomHostedBindingOptions,
-  ): Promise<CustomHostedBinding> {
-    const port = await (options.connectTransport ?? connectHostTransport)();
-    setDefaultBinaryMessenger(new EnvelopeMessenger(port));
+  private static initialize(options: CustomHostedBindingOptions): CustomHostedBinding {
     const connection = connectPageContainer({
       ...options.routing,
+      messenger: options.messenger,
       onError: (error, context) => {
         NimbalLogUtility.error(`page container, ${context}: ${String(error)}`);
       },
@@ -76,8 +67,7 @@ export class CustomHostedBinding {
       // The error view writes the one report line of a failed page.
       onCaughtError: () => undefined,
     });
-    CustomHostedBinding.current = new CustomHostedBinding(connection, root);
-    return CustomHostedBinding.current;
+    return new CustomHostedBinding(connection, root);
   }
 
   /** The binding once it is initialised. */

@@ -3,11 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { VectorAnimationFrameHold } from 'nimbal_platform/animation';
 import { setAssetBaseUrl } from 'nimbal_platform/assets';
 import { PageContainerApp } from 'nimbal_platform/page_container';
-import {
-  DomTextMeasurer,
-  TextMeasurerProvider,
-  setDefaultTextMeasurer,
-} from 'nimbal_platform/text_measure';
+import { TextMeasurerProvider } from 'nimbal_platform/text_measure';
+import { createPageServices } from '../composition/createModuleServices';
+import { installPageServices } from '../composition/installModuleServices';
 import { createGalleryRouter } from './createGalleryRouter';
 import { galleryOptions } from './galleryOptions';
 
@@ -23,8 +21,10 @@ if (container === null) throw new Error('gallery.html has no #root');
 
 // The page's own folder decides where the bundle's package assets are, in dev and in a build.
 setAssetBaseUrl(new URL('../packages/', document.baseURI).pathname);
-const measurer = new DomTextMeasurer(document);
-setDefaultTextMeasurer(measurer);
+// The gallery runs without a host: the page services only.
+const services = createPageServices(document);
+installPageServices(services);
+const measurer = services.textMeasurer;
 
 const options = galleryOptions(window.location.search);
 const router = createGalleryRouter(options);

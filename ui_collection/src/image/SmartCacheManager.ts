@@ -1,8 +1,5 @@
-import { FetchHttpClient } from 'nimbal_platform/http';
 import type { HttpClient } from 'nimbal_platform/http';
-import { IndexedDbFileSystem } from 'nimbal_platform/file_system';
 import type { FileSystem } from 'nimbal_platform/file_system';
-import { BrowserPictureDecoder } from './BrowserPictureDecoder';
 import { DiskImageCache } from './DiskImageCache';
 import type { PictureDecoder } from './PictureDecoder';
 import { PictureMemoryCache } from './PictureMemoryCache';
@@ -12,7 +9,7 @@ export const DISK_CACHE_MAX_BYTES = 262_144_000;
 export const MEMORY_CACHE_MAX_PICTURES = 200;
 export const MEMORY_CACHE_MAX_BYTES = 209_715_200;
 
-/** What the picture cache stands on; the browser's by default, swapped in tests. */
+/** What the picture cache stands on: the browser's, given by start-up; fakes in tests. */
 export interface SmartCacheServices {
   fileSystem: FileSystem;
   httpClient: HttpClient;
@@ -21,29 +18,28 @@ export interface SmartCacheServices {
   now: () => number;
 }
 
-function browserServices(): SmartCacheServices {
-  return {
-    fileSystem: new IndexedDbFileSystem(),
-    // The connect time-out is the client's default of 10 seconds.
-    httpClient: new FetchHttpClient(),
-    decoder: new BrowserPictureDecoder(),
-    now: Date.now,
-  };
-}
-
 /** Owns the picture cache for the whole module: disk layer, memory layer and downloads. */
 export class SmartCacheManager {
   private static _instance: SmartCacheManager | null = null;
 
+  /** The cache start-up installed; asking before that is a fault of the caller. */
   static get instance(): SmartCacheManager {
-    SmartCacheManager._instance ??= new SmartCacheManager(browserServices());
+    if (SmartCacheManager._instance === null) {
+      throw new Error('SmartCacheManager.install() has not run');
+    }
     return SmartCacheManager._instance;
   }
 
-  /** Replaces the singleton with one over the given services (the browser's for the rest). */
-  static resetForTests(services: Partial<SmartCacheServices> = {}): SmartCacheManager {
+  /** Builds the module's cache over its services; once, from start-up. */
+  static install(services: SmartCacheServices): SmartCacheManager {
+    SmartCacheManager._instance ??= new SmartCacheManager(services);
+    return SmartCacheManager._instance;
+  }
+
+  /** Replaces the singleton with one over the given services. */
+  static resetForTests(services: SmartCacheServices): SmartCacheManager {
     SmartCacheManager._instance?.memoryCache.clear();
-    SmartCacheManager._instance = new SmartCacheManager({ ...browserServices(), ...services });
+    SmartCacheManager._instance = new SmartCacheManager(services);
     return SmartCacheManager._instance;
   }
 
