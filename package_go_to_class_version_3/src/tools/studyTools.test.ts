@@ -15,7 +15,10 @@ import { StudyClock } from './StudyClock';
 import { StudyTaskDataCache } from './StudyTaskDataCache';
 import { StudyTaskDataConfig } from './StudyTaskDataConfig';
 import { StudyTaskGuideBiz } from './StudyTaskGuideBiz';
+import { StudyTaskArcLogActionType, StudyTaskLogType } from './request/StudyTaskEnums';
+import { SimpleLogUtil } from './zerl/SimpleLogUtil';
 import { StudyEvent, StudyEventHelper } from './zerl/StudyEvent';
+import { StudyTaskLogTool } from './zerl/StudyTaskLogTool';
 
 let lines: string[];
 beforeEach(() => {
@@ -171,6 +174,31 @@ describe('study statistics', () => {
     expect(events.map((e) => [e.label, e.params.url_type, e.params.url_status])).toEqual([
       ['cam_url_detail', '1', '1'],
       ['cam_url_detail', '2', '2'],
+    ]);
+  });
+});
+
+describe('study log lines and label events', () => {
+  it('writes arc-log lines with module and type, and labels without "isHosted"', () => {
+    const events = captureEvents();
+    StudyTaskLogTool.arc_log('学习任务列表刷新', {
+      module: 'StudyTaskCourseListView',
+      type: StudyTaskArcLogActionType.click,
+    });
+    StudyTaskLogTool.arc_log('x');
+    SimpleLogUtil.simpleLog('y');
+    StudyTaskLogTool.log(StudyTaskLogType.state, 'study_task_list_show', {
+      state: '1',
+      index: '0',
+    });
+    expect(lines).toEqual([
+      '[study_task][StudyTaskCourseListView]<click>学习任务列表刷新',
+      '[study_task][none]<none>x',
+      'go_to_class_v3 y',
+      'label:study_task_list_show, event:state,param:{"state":"1","index":"0"}',
+    ]);
+    expect(events).toEqual([
+      { label: 'study_task_list_show', type: 'state', params: { state: '1', index: '0' } },
     ]);
   });
 });
