@@ -34,6 +34,8 @@ function fixtureServer(): Plugin {
 
 export default defineConfig({
   root,
+  // Relative asset paths: the bundle runs from any origin and base path a host serves it from.
+  base: './',
   plugins: [
     react(),
     fixtureServer(),

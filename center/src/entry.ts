@@ -1,5 +1,6 @@
 // The bundle's entry: the development tap when the shell asks for it, then start-up.
 import { CustomHostedBinding } from './binding/CustomHostedBinding';
+import { setBundleAssetBase } from './config/bundleAssetBase';
 import { isDevTapRequested } from './dev_tap/isDevTapRequested';
 import { entrypointArgs } from './entrypointArgs';
 import { connectHostTransport } from './host_transport/connectHostTransport';
@@ -7,6 +8,7 @@ import { main } from './main';
 
 // Listening starts before anything is awaited: a host may post its port as soon as the page loads.
 const transport = connectHostTransport(window);
+setBundleAssetBase();
 
 async function start(): Promise<void> {
   if (isDevTapRequested(window.location.search)) {
