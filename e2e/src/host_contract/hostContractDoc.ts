@@ -4,13 +4,15 @@ import path from 'node:path';
 import { NimbalLogUtility } from 'nimbal_action_center/contract';
 import prettier from 'prettier';
 import { renderActionTable } from './renderActionTable';
+import { renderRouteTable } from './renderRouteTable';
 
 const root = path.resolve(import.meta.dirname, '..', '..', '..');
 const docPath = path.join(root, 'docs', 'host-contract.md');
 
 /** Generated sections by marker name. */
-const sections: Readonly<Record<string, () => string>> = {
+const sections: Readonly<Record<string, () => string | Promise<string>>> = {
   actions: renderActionTable,
+  routes: renderRouteTable,
 };
 
 /** The document with every generated section replaced by what the code says now, formatted. */
@@ -22,7 +24,8 @@ export async function refreshDocument(text: string): Promise<string> {
     const from = result.indexOf(start);
     const to = result.indexOf(end);
     if (from < 0 || to < from) throw new Error(`${docPath} lacks the markers of "${name}"`);
-    result = `${result.slice(0, from + start.length)}\n\n${render()}\n\n${result.slice(to)}`;
+    const table = await render();
+    result = `${result.slice(0, from + start.length)}\n\n${table}\n\n${result.slice(to)}`;
   }
   // Formatted as `prettier --check` wants it, so the two checks never disagree.
   const options = await prettier.resolveConfig(docPath);
