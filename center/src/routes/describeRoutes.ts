@@ -30,14 +30,18 @@ function pageName(element: ReactElement): string {
 }
 
 /**
- * Builds each route once with a probe argument map and once with a text in its place, and reads
- * off the page, whether the map reaches the page and whether a text is refused.
+ * Loads each route's page, builds the route once with a probe argument map and once with a text
+ * in its place, and reads off the page, whether the map reaches the page and whether a text is
+ * refused.
  */
-export function describeRoutes(): RouteContractRow[] {
+export async function describeRoutes(): Promise<RouteContractRow[]> {
+  const entries = Object.entries(routerMap);
+  // Loaded first, so each route builds its page itself rather than a loader.
+  await Promise.all(entries.map(([, entry]) => entry.page.load()));
   const config = NimbalGlobalConfig.shared;
   const wasTablet = config.isTablet;
   try {
-    return [...routerMap()].map(([name, build]) => {
+    return entries.map(([name, { build }]) => {
       const probe = { probe: 'value' };
       const describe = (args: unknown) => build({ name, arguments: args }, true, 'probe-id');
       config.isTablet = false;

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { runnerImport } from 'vite';
+import { createServer } from 'vite';
 
 /** What center's `describeRoutes` gives for each route (center is no import of this package). */
 export interface RouteContractRow {
@@ -11,27 +11,35 @@ export interface RouteContractRow {
 }
 
 interface RouteDescriber {
-  describeRoutes(): RouteContractRow[];
+  describeRoutes(): Promise<RouteContractRow[]>;
 }
 
 const root = path.resolve(import.meta.dirname, '..', '..', '..');
 
 /**
  * The route table's rows, read from center's table itself. Its pages import what only the
- * bundler understands (styles, pictures), so the table is loaded through Vite's module runner.
+ * bundler understands (styles, pictures), so the table is loaded through Vite.
  */
 export async function routeRows(): Promise<RouteContractRow[]> {
-  const { module } = await runnerImport<RouteDescriber>(
-    path.join(root, 'center', 'src', 'routes', 'describeRoutes.ts'),
-    { configFile: false, root, logLevel: 'warn' },
-  );
+  // A server rather than a one-shot import: the table loads its pages by dynamic imports.
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
   // Building a route prints its settings line: not wanted in the generator's output.
   const log = console.log;
   console.log = () => undefined;
   try {
-    return module.describeRoutes();
+    const module = (await server.ssrLoadModule(
+      path.join(root, 'center', 'src', 'routes', 'describeRoutes.ts'),
+    )) as RouteDescriber;
+    return await module.describeRoutes();
   } finally {
     console.log = log;
+    await server.close();
   }
 }
 
