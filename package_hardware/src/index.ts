@@ -1,2 +1,20 @@
 // Public names of this package; the route table imports its pages from here.
-export {};
+export { HardwareTypeEnum } from './config/HardwareTypeEnum';
+export type { HardwareType } from './config/HardwareTypeEnum';
+export { HardwareDataConfig } from './config/HardwareDataConfig';
+export type { HardwareInitEntity } from './config/HardwareDataConfig';
+export { CodingHardwareUiConfig, UiConfig, UiConfigPad } from './config/CodingHardwareUiConfig';
+export { UriUtil } from './config/UriUtil';
+export { HardwareLog, Log } from './log/HardwareLog';
+export { BizZerlHelp, EventEnum, Zerl } from './zerl/Zerl';
+export { Uuid } from './zerl/Uuid';
+export { HardwareNetRequest } from './net/HardwareNetRequest';
+export {
+  HardwareNetRequestType,
+  HardwareRequestStatus,
+  StudyTaskArcLogActionType,
+} from './net/HardwareNetRequestResult';
+export type { HardwareNetRequestResult } from './net/HardwareNetRequestResult';
+export { DeviceGuide, GuideImage, Video } from './model/DeviceGuide';
+export { DeviceStatus, GetDeviceTokenInfo } from './model/DeviceStatus';
+export { DeviceItem, ModelDeviceList } from './model/ModelDeviceList';
