@@ -31,3 +31,8 @@ export function resetFoundationForTests(): void {
   PageStack.resetForTests();
   NimbalNotificationCenter.resetForTests();
 }
+
+// The in-memory bridge against a scripted host, for other packages' tests of their host calls.
+export { linesWith, startBridge } from './test_support/bridgeHarness';
+export type { BridgeHarness, BridgeHarnessOptions } from './test_support/bridgeHarness';
+export type { ActionReply, ActionScript } from './test_support/ScriptedHost';

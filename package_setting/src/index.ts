@@ -1,2 +1,9 @@
 // Public names of this package; the route table imports its pages from here.
-export {};
+export {
+  InfoDialogType,
+  LoadingType,
+  SETTING_BIZ_TYPE,
+  SettingAction,
+  SettingReplyError,
+  VerifyCodeType,
+} from './action/SettingAction';

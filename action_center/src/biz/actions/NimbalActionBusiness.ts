@@ -1,10 +1,14 @@
-import { FACBase_ActionType } from '../../base/FACBaseCodec';
+import { FACBase_ActionType, describeFACBase } from '../../base/FACBaseCodec';
 import type { FACBase } from '../../base/FACBaseCodec';
 import { NimbalActionType } from '../../base/NimbalActionType';
 import { NimbalChannelNames } from '../../base/NimbalChannelNames';
 import { parseJsonObject } from '../../base_foundation/jsonReading';
 import type { JsonObject } from '../../base_foundation/jsonReading';
+import { maskPersonalJsonText } from '../../base_foundation/maskPersonalFields';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
+
+/** Business modules whose calls carry phone numbers and names; their log lines mask them. */
+const PERSONAL_BIZ_TYPES: ReadonlySet<string> = new Set(['nimbal_setting']);
 
 /**
  * A business call: the method name travels as the action name, the business module as bizType.
@@ -23,6 +27,11 @@ export class NimbalActionBusiness extends NimbalCatalogueAction<JsonObject> {
 
   override prepareURL(): void {
     this.channelName = NimbalChannelNames.business;
+  }
+
+  override describeForLog(message: FACBase): string {
+    if (!PERSONAL_BIZ_TYPES.has(this.bizType)) return super.describeForLog(message);
+    return describeFACBase({ ...message, message: maskPersonalJsonText(message.message) });
   }
 
   protected override bodyText(): string {
