@@ -1,0 +1,215 @@
+import { ChangeNotifier, DisposableStore } from 'nimbal_platform';
+import { NimbalLogUtility, NimbalNumberUtility, NimbalStringUtil } from 'nimbal_action_center';
+import type { JsonObject } from 'nimbal_action_center';
+import { SettingReplyError } from '../action/SettingAction';
+import { MyProfileModel } from '../models/MyProfileModel';
+import { SetCellItem, SetCellType, SetMessageType } from '../models/SetCellItem';
+import { decodeJsonMap } from '../models/readers';
+import { describeError } from '../utils/describeError';
+import { bridgeSetPresenterHost } from './SetPresenterHost';
+import type { SetPresenterHost } from './SetPresenterHost';
+
+type Entries = Record<SetMessageType, SetCellItem>;
+
+function makeEntries(): Entries {
+  const e = (type: SetCellType, title: string, message: SetMessageType) =>
+    new SetCellItem(type, title, message);
+  const T = SetCellType;
+  const M = SetMessageType;
+  const changeSec = e(T.textType, '修改密码', M.changeSec);
+  changeSec.detail = '';
+  return {
+    [M.changeSec]: changeSec,
+    [M.blank]: e(T.blankType, '', M.blank),
+    [M.checkUpdate]: e(T.textType, '检测新版本', M.checkUpdate),
+    [M.evaluate]: e(T.textType, '去评分', M.evaluate),
+    [M.about]: e(T.textType, '关于', M.about),
+    [M.repairTool]: e(T.textType, '修复工具', M.repairTool),
+    [M.privacySet]: e(T.textType, '隐私设置', M.privacySet),
+    [M.quit]: e(T.quitType, '退出该账号', M.quit),
+    [M.messageCollect]: e(T.textType, '个人信息收集', M.messageCollect),
+    [M.thirdShare]: e(T.textType, '第三方共享个人信息', M.thirdShare),
+    [M.protectEye]: e(T.switchType, '护眼模式', M.protectEye),
+    [M.messagePush]: e(T.switchType, '消息推送', M.messagePush),
+    [M.changePhone]: e(T.detailType, '修改手机账号', M.changePhone),
+    [M.zhifu]: e(T.textType, '支付方式', M.zhifu),
+    [M.cancleAccount]: e(T.textType, '注销账号', M.cancleAccount),
+    [M.test]: e(T.textType, '测试环境', M.test),
+  };
+}
+
+function text(value: unknown): string | undefined {
+  return NimbalStringUtil.parse2Str(value);
+}
+
+/** The payOn reply's status read as an integer; a reply without one ends the step. */
+function payStatus(reply: JsonObject): number {
+  const status = reply.status;
+  if (typeof status !== 'number' || !Number.isInteger(status)) {
+    throw new SettingReplyError('payOn');
+  }
+  return status;
+}
+
+interface SwitchReplies {
+  isLogin: boolean;
+  eye: boolean;
+  push: boolean;
+  tips: boolean;
+  pay: JsonObject;
+  share: JsonObject;
+  needReset: boolean;
+}
+
+/**
+ * Owns the settings rows and the profile. The list is built once; later loads change the rows
+ * in place. After dispose no host call is started and no listener hears of late replies.
+ */
+export class SetPresenter extends ChangeNotifier {
+  userInfo = new MyProfileModel();
+  readonly cellList: SetCellItem[] = [];
+  readonly items: Entries = makeEntries();
+  private readonly store = new DisposableStore();
+
+  constructor(private readonly host: SetPresenterHost = bridgeSetPresenterHost) {
+    super();
+    void this.guard('createTableData', () => this.createTableData());
+  }
+
+  /** Calls `onList` with the rows on every notification. */
+  createData(onList: (list: readonly SetCellItem[]) => void): void {
+    this.store.add(
+      this.addListener(() => {
+        onList(this.cellList);
+      }),
+    );
+  }
+
+  async createTableData(): Promise<void> {
+    const h = this.host;
+    const replies = await this.readSwitches(true);
+    if (replies === undefined) return;
+    const tips = replies.tips;
+    this.applySwitches(replies);
+    const eyeFlag = await h.getConfig_eyeProtectionOn();
+    const reviewFlag = await h.getConfig_writeReviewOn();
+    const bindFlag = await h.getConfig_bindPhoneOn();
+    const pushFlag = await h.getConfig_messagePushOn();
+    const payFlag = await h.getConfig_payOn();
+    const fixFlag = await h.getConfig_fixToolOn();
+    await h.getConfig_showDebuggerOn();
+    if (this.isDisposed) return;
+    const e = this.items;
+    const M = SetMessageType;
+    const add = (type: SetMessageType) => this.cellList.push(e[type]);
+    if (replies.isLogin) {
+      if (bindFlag) {
+        e[M.changePhone].title = this.userInfo.bindPhone === true ? '修改手机账号' : '绑定手机账号';
+        e[M.changePhone].detail = NimbalStringUtil.mobileEncrypt(this.userInfo.phone ?? '');
+        add(M.changePhone);
+      }
+      e[M.changeSec].title = replies.needReset ? '设置密码' : '修改密码';
+      add(M.changeSec);
+      if (payStatus(replies.pay) === 1 && payFlag) {
+        e[M.zhifu].url = text(replies.pay.url);
+        add(M.zhifu);
+      }
+      add(M.blank);
+      if (await h.getConfig_checkNewVersionOn()) add(M.checkUpdate);
+      if (reviewFlag) add(M.evaluate);
+      add(M.about);
+      add(M.cancleAccount);
+      if (fixFlag) add(M.repairTool);
+    } else {
+      if (await h.getConfig_checkNewVersionOn()) add(M.checkUpdate);
+      add(M.about);
+    }
+    add(M.privacySet);
+    add(M.messageCollect);
+    add(M.thirdShare);
+    add(M.blank);
+    if (eyeFlag) add(M.protectEye);
+    if (pushFlag) add(M.messagePush);
+    if (tips) {
+      add(M.blank);
+      add(M.test);
+    }
+    if (replies.isLogin) add(M.quit);
+    this.notifyListeners();
+  }
+
+  /** Reloads the profile, then refreshes the rows. */
+  async fetchData(): Promise<void> {
+    const reply = await this.host.getUserInfo();
+    if (this.isDisposed || Object.keys(reply).length === 0) return;
+    const map = decodeJsonMap(text(reply.userInfo));
+    if (map === undefined) return;
+    try {
+      this.userInfo = MyProfileModel.fromJson(map);
+    } catch (error) {
+      NimbalLogUtility.info(`model catch--${describeError(error)}`);
+      return;
+    }
+    NimbalLogUtility.debug('打印消息推送开关-111-');
+    await this.refreshData();
+  }
+
+  async refreshData(): Promise<void> {
+    NimbalLogUtility.debug('打印消息推送开关----');
+    const replies = await this.readSwitches(false);
+    if (replies === undefined) return;
+    this.applySwitches(replies);
+    const e = this.items;
+    const M = SetMessageType;
+    if (replies.isLogin) {
+      e[M.changePhone].title = this.userInfo.bindPhone === true ? '修改手机账号' : '绑定手机账号';
+      e[M.changePhone].detail = NimbalNumberUtility.replacePhoneMiddle(this.userInfo.phone ?? '');
+      e[M.changeSec].title = replies.needReset ? '设置密码' : '修改密码';
+      if (payStatus(replies.pay) === 1) e[M.zhifu].url = text(replies.pay.url);
+    }
+    this.notifyListeners();
+  }
+
+  async refreshMessagePushSwitch(): Promise<void> {
+    const on = await this.host.messagePushOn();
+    if (this.isDisposed) return;
+    this.items[SetMessageType.messagePush].switchValue = on;
+    this.notifyListeners();
+  }
+
+  /** Runs a load; a failed host read ends it with a warning, never an unhandled rejection. */
+  async guard(name: string, body: () => Promise<void>): Promise<void> {
+    try {
+      await body();
+    } catch (error) {
+      NimbalLogUtility.warn(`SetPresenter.${name} stopped: ${describeError(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    this.store.dispose();
+    super.dispose();
+  }
+
+  /** The first build also asks "showTipsSetting", after the two switch values. */
+  private async readSwitches(withTips: boolean): Promise<SwitchReplies | undefined> {
+    const h = this.host;
+    const isLogin = await h.isLogin();
+    const eye = await h.eyeProtectionOn();
+    const push = await h.messagePushOn();
+    const tips = withTips ? await h.showTipsSetting() : false;
+    const pay = await h.payOn();
+    const share = await h.getMessageShareProtocol();
+    const needReset = await h.needResetPasswrd();
+    if (this.isDisposed) return undefined;
+    return { isLogin, eye, push, tips, pay, share, needReset };
+  }
+
+  private applySwitches(r: SwitchReplies): void {
+    const e = this.items;
+    e[SetMessageType.messageCollect].url = text(r.share.personalMessagePro);
+    e[SetMessageType.thirdShare].url = text(r.share.shareMessagePro);
+    e[SetMessageType.protectEye].switchValue = r.eye;
+    e[SetMessageType.messagePush].switchValue = r.push;
+  }
+}
