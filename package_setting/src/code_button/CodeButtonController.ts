@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'nimbal_platform';
 import type { Disposable } from 'nimbal_platform';
 import { NimbalLogUtility } from 'nimbal_action_center';
-import { describeError } from '../utils/describeError';
+import { describeError } from 'nimbal_platform';
 import { systemSettingClock } from '../tools/SettingClock';
 import type { SettingClock } from '../tools/SettingClock';
 

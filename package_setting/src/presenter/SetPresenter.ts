@@ -5,7 +5,7 @@ import { SettingReplyError } from '../action/SettingAction';
 import { MyProfileModel } from '../models/MyProfileModel';
 import { SetCellItem, SetCellType, SetMessageType } from '../models/SetCellItem';
 import { decodeJsonMap } from '../models/readers';
-import { describeError } from '../utils/describeError';
+import { describeError } from 'nimbal_platform';
 import { bridgeSetPresenterHost } from './SetPresenterHost';
 import type { SetPresenterHost } from './SetPresenterHost';
 
