@@ -1,4 +1,5 @@
 // Resets for tests; not part of the package's public index.
+import type { Disposable } from 'nimbal_platform';
 import { NimbalActionHttpRequest } from './base/NimbalActionHttpRequest';
 import { NimbalCallDeadlines } from './base/NimbalCallDeadlines';
 import { resetBridgeSettings } from './base_foundation/NimbalBridgeSettings';
@@ -15,6 +16,7 @@ import { NimbalActionCenterCore } from './biz/NimbalActionCenterCore';
  * on the default messenger of that moment.
  */
 export function resetBridgeForTests(): void {
+  for (const item of endWithBridge.splice(0).reverse()) item.dispose();
   NimbalActionCenterCore.resetForTests();
   NimbalActionCenter.resetForTests();
   NimbalCallDeadlines.resetForTests();
@@ -23,6 +25,13 @@ export function resetBridgeForTests(): void {
   NimbalLogUtility.setSink(null);
   NimbalLogUtility.setArcLogForwarder(null);
   resetFoundationForTests();
+}
+
+const endWithBridge: Disposable[] = [];
+
+/** Keeps `item` (a test's messengers, say) until the next `resetBridgeForTests`. */
+export function disposeWithBridgeReset(item: Disposable): void {
+  endWithBridge.push(item);
 }
 
 /** Forgets the global configuration, the page stack and the event bus (with its listeners). */

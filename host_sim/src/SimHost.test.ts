@@ -10,6 +10,7 @@ import { payloadView } from './SimRecorder';
 import type { PayloadView } from './SimRecorder';
 
 let moduleSide: EnvelopeMessenger;
+let hostSide: EnvelopeMessenger;
 let host: SimHost;
 let store: MemoryKeyValueStore;
 let fetchSpy: ReturnType<typeof vi.fn<typeof fetch>>;
@@ -17,6 +18,7 @@ let fetchSpy: ReturnType<typeof vi.fn<typeof fetch>>;
 beforeEach(() => {
   const [first, second] = createInMemoryMessengerPair();
   moduleSide = first;
+  hostSide = second;
   store = new MemoryKeyValueStore();
   fetchSpy = vi.fn<typeof fetch>(() =>
     Promise.resolve(new Response('{"errNo":0,"errMsg":"ok","data":{}}')),
@@ -31,6 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   host.dispose();
   moduleSide.dispose();
+  hostSide.dispose();
 });
 
 /** Sends one action as the module would and reads the reply. */

@@ -1,13 +1,20 @@
 import { useLayoutEffect, useState } from 'react';
+import { DisposableStore } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { PageStack } from './PageStack';
 import { RenderPerformance } from './RenderPerformance';
 
 /**
  * The base of page states: while the state is alive its page name is on `PageStack`, so error
  * reports name the page. A state without a page name pushes nothing. Never throws.
+ *
+ * The state owns what its page registers (bus subscriptions, timers, host pushes): add them to
+ * `disposables` (or through `register`) and they end when the page does.
  */
 export abstract class BaseState {
   readonly renderPerformance = new RenderPerformance();
+  /** Released when the state is disposed; anything added afterwards is released at once. */
+  readonly disposables = new DisposableStore();
   /** The name pushed at set-up; the same name is popped at disposal. */
   private pushedName: string | undefined;
 
@@ -25,7 +32,13 @@ export abstract class BaseState {
     }
   }
 
+  /** Keeps `item` until the state is disposed. */
+  register<T extends Disposable>(item: T): T {
+    return this.disposables.add(item);
+  }
+
   dispose(): void {
+    this.disposables.dispose();
     try {
       if (this.pushedName !== undefined) PageStack.pop(this.pushedName);
       this.pushedName = undefined;

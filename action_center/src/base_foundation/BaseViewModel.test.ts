@@ -1,3 +1,4 @@
+import { EventBus, disposableTimeout } from 'nimbal_platform';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from './BaseViewModel';
 import { ViewStateModel } from './ViewStateModel';
@@ -14,6 +15,26 @@ describe('BaseViewModel', () => {
     }).not.toThrow();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(model.isDisposed).toBe(true);
+  });
+
+  it('ends its subscriptions and timers with it, and at once those registered after', () => {
+    vi.useFakeTimers();
+    const bus = new EventBus();
+    const fired = vi.fn();
+    class Model extends BaseViewModel {
+      watch(): void {
+        this.register(bus.on(Object, fired));
+        this.register(disposableTimeout(fired, 100));
+      }
+    }
+    const model = new Model();
+    model.watch();
+    expect(bus.listenerCount).toBe(1);
+    model.dispose();
+    model.watch();
+    vi.advanceTimersByTime(200);
+    expect([bus.listenerCount, fired.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0, 0]);
+    vi.useRealTimers();
   });
 });
 

@@ -1,3 +1,4 @@
+import { toDisposable } from 'nimbal_platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFoundationForTests } from '../testing';
 import { BaseState, NamedPageState } from './BaseState';
@@ -36,6 +37,18 @@ describe('BaseState', () => {
     second.dispose();
     expect(PageStack.top()).toBe('');
     expect(second.renderPerformance.disposed).toBe(true);
+  });
+
+  it('releases what its page registered when disposed, and at once what comes later', () => {
+    const state = new NamedPageState('hosted://set');
+    state.initState();
+    const released: string[] = [];
+    state.register(toDisposable(() => released.push('timer')));
+    state.disposables.add(toDisposable(() => released.push('subscription')));
+    state.dispose();
+    expect(released).toEqual(['subscription', 'timer']);
+    state.register(toDisposable(() => released.push('late reply')));
+    expect(released).toEqual(['subscription', 'timer', 'late reply']);
   });
 
   it.each<[string, () => string | null | undefined]>([

@@ -5,8 +5,9 @@ import {
   StandardMessageCodec,
   getDefaultBinaryMessenger,
   isCodecMap,
+  registerLeakProbe,
 } from 'nimbal_platform';
-import type { BinaryMessenger, MethodCall } from 'nimbal_platform';
+import type { BinaryMessenger, Disposable, MethodCall } from 'nimbal_platform';
 import type { NimbalActionBase } from '../base/NimbalActionBase';
 import { NimbalActionHttpRequest } from '../base/NimbalActionHttpRequest';
 import { NimbalActionType } from '../base/NimbalActionType';
@@ -69,6 +70,7 @@ export class NimbalActionCenterCore {
   private _normalChannel: NimbalActionMessageChannel | undefined;
   private readonly injectedMessenger: BinaryMessenger | undefined;
   private readonly createActions: () => NimbalActionBase[];
+  private readonly leakProbe: Disposable;
 
   /** Without a messenger, channels use the platform's default messenger when they are used. */
   constructor(
@@ -79,6 +81,16 @@ export class NimbalActionCenterCore {
     this.createActions = createActions;
     this.initChannel = new MethodChannel(NimbalChannelNames.init, messenger);
     this.notificationChannel = new MethodChannel(NimbalChannelNames.nativeNotification, messenger);
+    this.leakProbe = registerLeakProbe('HTTP keys', () => this.waitingHttpKeys());
+  }
+
+  /** Requests over the host still waiting for their answer. */
+  waitingHttpKeys(): number {
+    let count = 0;
+    for (const action of this.nimbalActions.values()) {
+      if (action instanceof NimbalActionHttpRequest) count += action.waitingCount;
+    }
+    return count;
   }
 
   get messenger(): BinaryMessenger {
@@ -214,6 +226,7 @@ export class NimbalActionCenterCore {
     for (const action of this.nimbalActions.values()) {
       if (action instanceof NimbalActionHttpRequest) action.dispose();
     }
+    this.leakProbe.dispose();
     try {
       const messenger = this.messenger;
       if (this._normalChannel !== undefined) {

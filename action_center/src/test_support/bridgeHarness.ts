@@ -4,7 +4,7 @@ import type { DeliverySchedule, EnvelopeMessenger } from 'nimbal_platform';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { forwardArcLogToHost, NimbalActionCenter } from '../biz/NimbalActionCenter';
 import { NimbalActionCenterCore } from '../biz/NimbalActionCenterCore';
-import { resetBridgeForTests } from '../testing';
+import { disposeWithBridgeReset, resetBridgeForTests } from '../testing';
 import { ScriptedHost } from './ScriptedHost';
 
 export interface BridgeHarness {
@@ -38,6 +38,9 @@ export async function startBridge(options: BridgeHarnessOptions = {}): Promise<B
   });
   setDefaultBinaryMessenger(moduleSide);
   forwardArcLogToHost();
+  // Sends still unanswered when the test ends fail with "transport closed".
+  disposeWithBridgeReset(moduleSide);
+  disposeWithBridgeReset(hostSide);
   const logs: string[] = [];
   NimbalLogUtility.setSink((line) => logs.push(line));
   const host = new ScriptedHost(hostSide);

@@ -1,5 +1,5 @@
-import { NimbalActionCenter } from 'nimbal_action_center';
-import { PageContainerApp, useWatch } from 'nimbal_platform';
+import { NimbalActionCenter, NimbalNotificationCenter } from 'nimbal_action_center';
+import { EventBusProvider, PageContainerApp, useWatch } from 'nimbal_platform';
 import { VectorAnimationFrameHold } from 'nimbal_platform/animation';
 import type {
   ConnectPageContainerOptions,
@@ -43,7 +43,10 @@ function preferredLocales(): readonly string[] {
   return nav?.languages ?? [];
 }
 
-/** The module's root view: every page container's pages inside the application view. */
+/**
+ * The module's root view: every page container's pages inside the application view, with the
+ * module's bus for `useBusEvent`.
+ */
 export function MyApp({ router, renderError }: MyAppProps): ReactNode {
   // The bridge facade exists from the root's first render on.
   useState(() => NimbalActionCenter.shared);
@@ -51,11 +54,13 @@ export function MyApp({ router, renderError }: MyAppProps): ReactNode {
   const [heldFrame] = useState(() => heldAnimationFrame(window.location.search));
   useWatch(router);
   return (
-    <VectorAnimationFrameHold frame={heldFrame}>
-      <AppView language={language}>
-        <PageContainerApp router={router} renderError={renderError} />
-        {router.containers.length === 0 && <AppPlaceholder />}
-      </AppView>
-    </VectorAnimationFrameHold>
+    <EventBusProvider bus={NimbalNotificationCenter.nimbalNotiBusInstance}>
+      <VectorAnimationFrameHold frame={heldFrame}>
+        <AppView language={language}>
+          <PageContainerApp router={router} renderError={renderError} />
+          {router.containers.length === 0 && <AppPlaceholder />}
+        </AppView>
+      </VectorAnimationFrameHold>
+    </EventBusProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { NimbalNotiToForeground, NimbalNotificationCenter } from 'nimbal_action_center';
 import { resetFoundationForTests } from 'nimbal_action_center/testing';
 import { PageContainerRouter } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { myAppRouting } from '../app/MyApp';
 import { AppGlobalPageVisibilityObserver } from './AppGlobalPageVisibilityObserver';
@@ -15,17 +16,19 @@ const foreground: Step = (r) => {
 };
 
 let fired: boolean[];
+let listening: Disposable | undefined;
 
 beforeEach(() => {
   resetFoundationForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   fired = [];
-  NimbalNotificationCenter.nimbalNotiBusInstance.on(NimbalNotiToForeground, (event) => {
+  listening = NimbalNotificationCenter.nimbalNotiBusInstance.on(NimbalNotiToForeground, (event) => {
     fired.push(event.value);
   });
 });
 
 afterEach(() => {
+  listening?.dispose();
   vi.restoreAllMocks();
 });
 

@@ -15,6 +15,7 @@ interface ModuleCall {
 }
 
 let moduleSide: EnvelopeMessenger;
+let hostSide: EnvelopeMessenger;
 let host: SimHost;
 let moduleChannel: MethodChannel;
 /** What the host sent on the page-container channel, in order. */
@@ -25,6 +26,7 @@ let answerAsModule: (call: MethodCall) => unknown;
 beforeEach(() => {
   const [first, second] = createInMemoryMessengerPair();
   moduleSide = first;
+  hostSide = second;
   host = new SimHost({ messenger: second });
   received = [];
   const known = new Set<string>();
@@ -54,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   host.dispose();
   moduleSide.dispose();
+  hostSide.dispose();
 });
 
 const ready = () => moduleChannel.invokeMethod('ready');

@@ -7,17 +7,20 @@ import { SimHost } from '../SimHost';
 import { TOAST_DURATION_MS } from './SimHostScreens';
 
 let moduleSide: EnvelopeMessenger;
+let hostSide: EnvelopeMessenger;
 let host: SimHost;
 
 beforeEach(() => {
   const [first, second] = createInMemoryMessengerPair();
   moduleSide = first;
+  hostSide = second;
   host = new SimHost({ messenger: second });
 });
 afterEach(() => {
-  vi.useRealTimers();
   host.dispose();
   moduleSide.dispose();
+  hostSide.dispose();
+  vi.useRealTimers();
 });
 
 function sendAction(name: string, body: object): Promise<Uint8Array | null> {

@@ -85,6 +85,15 @@ describe('DisposableStore', () => {
     expect(reporter).toHaveBeenCalledOnce();
   });
 
+  it('lets go of a released item without disposing it', () => {
+    const store = new DisposableStore();
+    const released = vi.fn();
+    const item = store.add(toDisposable(released));
+    store.release(item);
+    store.dispose();
+    expect(released).not.toHaveBeenCalled();
+  });
+
   it('disposes at once what is added after it was disposed, and stays usable after clear', () => {
     const store = new DisposableStore();
     const cleared = vi.fn();

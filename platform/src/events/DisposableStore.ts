@@ -20,6 +20,12 @@ export class DisposableStore implements Disposable {
     return item;
   }
 
+  /** Stops holding one item without disposing it (it ended by itself, or has a new owner). */
+  release(item: Disposable): void {
+    const index = this.items.indexOf(item);
+    if (index >= 0) this.items.splice(index, 1);
+  }
+
   /** Disposes what the store holds and keeps the store usable. */
   clear(): void {
     const items = this.items.splice(0);

@@ -12,13 +12,21 @@ class Other {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// Each test's bus ends with the test, as a bus's owner would end it.
+const buses: EventBus[] = [];
+function track(bus: EventBus): EventBus {
+  buses.push(bus);
+  return bus;
+}
+
 afterEach(() => {
+  for (const bus of buses.splice(0)) bus.dispose();
   setErrorReporter(null);
 });
 
 describe('EventBus', () => {
   it('delivers after the firing code has run, in firing order, to listeners in subscription order', async () => {
-    const bus = new EventBus();
+    const bus = track(new EventBus());
     const seen: string[] = [];
     let state = 'before';
     bus.on(Named, (e) => seen.push(`first:${e.value}:${state}`));
@@ -36,7 +44,7 @@ describe('EventBus', () => {
     ['an instance of a subclass', new Special('x'), 1],
     ['an unrelated event', new Other(), 0],
   ])('routes by class: %s', async (_label, event, calls) => {
-    const bus = new EventBus();
+    const bus = track(new EventBus());
     const listener = vi.fn();
     bus.on(Named, listener);
     bus.fire(event);
@@ -45,7 +53,7 @@ describe('EventBus', () => {
   });
 
   it('gives an event to the subscribers of the moment it fired, minus those cancelled before delivery', async () => {
-    const bus = new EventBus();
+    const bus = track(new EventBus());
     const seen: string[] = [];
     const cancelled = bus.on(Named, () => seen.push('cancelled'));
     bus.on(Named, () => seen.push('kept'));
@@ -59,7 +67,7 @@ describe('EventBus', () => {
 
   it('keeps delivering when a listener throws and reports the error through the hook', async () => {
     const onListenerError = vi.fn();
-    const bus = new EventBus({ onListenerError });
+    const bus = track(new EventBus({ onListenerError }));
     const after = vi.fn();
     const failure = new Error('listener failed');
     bus.on(Named, () => {
@@ -76,7 +84,7 @@ describe('EventBus', () => {
   it('reports through the shared reporter when no hook is given', async () => {
     const reporter = vi.fn();
     setErrorReporter(reporter);
-    const bus = new EventBus();
+    const bus = track(new EventBus());
     bus.on(Named, () => {
       throw new Error('boom');
     });
@@ -86,7 +94,7 @@ describe('EventBus', () => {
   });
 
   it('delivers nothing once disposed, not even events already fired', async () => {
-    const bus = new EventBus();
+    const bus = track(new EventBus());
     const listener = vi.fn();
     bus.on(Named, listener);
     bus.fire(new Named('x'));

@@ -1,6 +1,10 @@
 import type { Disposable } from './Disposable';
 import { toDisposable } from './Disposable';
 import { reportError } from '../errors/errorReporter';
+import { LeakCounter } from './leakProbes';
+
+// Subscriptions of every bus, for the leak check of tests.
+const liveSubscriptions = new LeakCounter('bus listeners');
 
 /** An event class; listeners receive its instances and those of its subclasses. */
 export type EventType<T extends object> = abstract new (...args: never[]) => T;
@@ -37,7 +41,10 @@ export class EventBus {
       active: true,
     };
     this.subscriptions.push(subscription);
+    liveSubscriptions.increment();
     return toDisposable(() => {
+      if (!subscription.active) return;
+      liveSubscriptions.decrement();
       // A cancelled subscription receives nothing, not even events already fired.
       subscription.active = false;
       this.subscriptions = this.subscriptions.filter((s) => s !== subscription);
@@ -68,6 +75,7 @@ export class EventBus {
   /** Cancels every subscription; later fires do nothing. */
   dispose(): void {
     this.disposed = true;
+    liveSubscriptions.decrement(this.subscriptions.length);
     for (const subscription of this.subscriptions) subscription.active = false;
     this.subscriptions = [];
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Disposable } from '../events/Disposable';
 import type { OverlayBuilder, OverlayEntry } from './OverlayEntry';
 
 export type ModalPlacement = 'center' | 'bottom';
@@ -38,6 +39,12 @@ export interface OverlayHandle {
    * closed by the barrier, by back, or because its container went away.
    */
   showModal<T>(options: ModalOptions<T>): Promise<T | undefined>;
+  /**
+   * Ties `item` (a timer, a subscription) to the page container: it is disposed when the
+   * container goes away, at once if it has gone. Disposing the returned registration lets go
+   * of it (without disposing it): for work that ended by itself.
+   */
+  own(item: Disposable): Disposable;
   /** False before the calling view has mounted and once it or its container is gone. */
   readonly mounted: boolean;
   /** The size of the overlay area (the viewport), in CSS pixels. */

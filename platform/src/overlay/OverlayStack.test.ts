@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { toDisposable } from '../events/Disposable';
 import type { ModalClose } from './OverlayHandle';
 import { OverlayStack } from './OverlayStack';
+
+// Each test's overlay goes away with the test, as its container would.
+const stacks: OverlayStack[] = [];
+afterEach(() => {
+  for (const stack of stacks.splice(0)) stack.detach();
+});
 
 function attached(): OverlayStack {
   const stack = new OverlayStack();
   stack.attach();
+  stacks.push(stack);
   return stack;
 }
 
@@ -35,6 +43,16 @@ describe('OverlayStack entries', () => {
     a?.notifier.addListener(() => rebuilds++);
     a?.markNeedsBuild();
     expect(rebuilds).toBe(1);
+  });
+
+  it('ends the work it owns when detached, at once after, and not what was let go', () => {
+    const stack = attached();
+    const ended: string[] = [];
+    stack.own(toDisposable(() => ended.push('timer')));
+    stack.own(toDisposable(() => ended.push('finished by itself'))).dispose();
+    stack.detach();
+    stack.own(toDisposable(() => ended.push('late')));
+    expect(ended).toEqual(['timer', 'late']);
   });
 
   it('removes everything when detached; later inserts are born removed', () => {

@@ -1,8 +1,15 @@
 import { Completer } from '../async/Completer';
 import { ChangeNotifier } from '../events/ChangeNotifier';
+import type { Disposable } from '../events/Disposable';
+import { toDisposable } from '../events/Disposable';
+import { DisposableStore } from '../events/DisposableStore';
+import { LeakCounter } from '../events/leakProbes';
 import { OverlayEntry } from './OverlayEntry';
 import type { OverlayBuilder } from './OverlayEntry';
 import type { ModalClose } from './OverlayHandle';
+
+// Entries on screen in every overlay, for the leak check of tests.
+const liveEntries = new LeakCounter('overlay entries');
 
 type StackState = 'new' | 'attached' | 'detached';
 
@@ -15,6 +22,8 @@ export class OverlayStack {
   readonly changes = new ChangeNotifier();
   private list: readonly OverlayEntry[] = [];
   private modals: (() => void)[] = [];
+  /** Work tied to the container (delayed handlers, toast timers), ended when it goes away. */
+  private readonly owned = new DisposableStore();
   private state: StackState = 'new';
   private nextId = 0;
 
@@ -33,7 +42,10 @@ export class OverlayStack {
 
   insert(build: OverlayBuilder): OverlayEntry {
     const entry = new OverlayEntry(++this.nextId, build, (e) => {
+      const count = this.list.length;
       this.list = this.list.filter((x) => x !== e);
+      // A modal closed by the detach below was counted off with the rest.
+      if (this.list.length < count) liveEntries.decrement();
       this.changes.notifyListeners();
     });
     if (this.state === 'detached') {
@@ -41,6 +53,7 @@ export class OverlayStack {
       return entry;
     }
     this.list = [...this.list, entry];
+    liveEntries.increment();
     this.changes.notifyListeners();
     return entry;
   }
@@ -76,6 +89,17 @@ export class OverlayStack {
     return true;
   }
 
+  /**
+   * Keeps `item` until the container goes away, then disposes it; after that it is disposed at
+   * once. Disposing the returned registration lets go of it without disposing it.
+   */
+  own(item: Disposable): Disposable {
+    this.owned.add(item);
+    return toDisposable(() => {
+      this.owned.release(item);
+    });
+  }
+
   attach(): void {
     this.state = 'attached';
   }
@@ -87,8 +111,10 @@ export class OverlayStack {
     const entries = this.list;
     this.modals = [];
     this.list = [];
+    liveEntries.decrement(entries.length);
     for (const dismiss of modals) dismiss();
     for (const entry of entries) entry.detach();
+    this.owned.dispose();
     this.changes.notifyListeners();
   }
 }

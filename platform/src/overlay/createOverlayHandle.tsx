@@ -10,6 +10,7 @@ export function createOverlayHandle(
 ): OverlayHandle {
   return {
     insert: (build) => stack.insert(build),
+    own: (item) => stack.own(item),
     showModal: <T,>(options: ModalOptions<T>) =>
       stack.openModal<T>((close) => () => (
         <ModalFrame

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Disposable } from '../events/Disposable';
 import { NoHandlerError, PlatformError } from '../channels/errors';
 import { MethodChannel } from '../channels/MethodChannel';
 import type { MethodCall } from '../codec/MessageCodec';
@@ -10,9 +11,16 @@ import { toPlainValue } from './toPlainValue';
 
 type HostAnswer = (call: MethodCall) => unknown;
 
+// What a test connected ends with it: messages still in flight end as "transport closed".
+const connected: Disposable[] = [];
+afterEach(() => {
+  for (const item of connected.splice(0).reverse()) item.dispose();
+});
+
 /** The module's router on one side of an in-memory pair, a scripted host on the other. */
 function connect(answer: HostAnswer = () => null, onHeldOpenRoute?: (name: string) => void) {
   const [moduleSide, hostSide] = createInMemoryMessengerPair();
+  connected.push(moduleSide, hostSide);
   const received: { method: string; args: unknown }[] = [];
   const host = new MethodChannel(PAGE_CONTAINER_CHANNEL, hostSide);
   host.setMethodCallHandler((call) => {
@@ -30,6 +38,7 @@ function connect(answer: HostAnswer = () => null, onHeldOpenRoute?: (name: strin
     onError,
     ...(onHeldOpenRoute === undefined ? {} : { onHeldOpenRoute }),
   });
+  connected.push(connection);
   return { ...connection, host, received, onError };
 }
 

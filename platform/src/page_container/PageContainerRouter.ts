@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../events/ChangeNotifier';
 import type { Disposable } from '../events/Disposable';
 import { toDisposable } from '../events/Disposable';
+import { registerLeakProbe } from '../events/leakProbes';
 import { BackHandlers } from './BackHandlers';
 import { PageContainer } from './PageContainer';
 import type { PageContainerHost } from './PageContainerHost';
@@ -89,9 +90,11 @@ export class PageContainerRouter extends ChangeNotifier {
   private closed = false;
   private routeCount = 0;
   private containerCount = 0;
+  private readonly leakProbe: Disposable;
 
   constructor(options: PageContainerRouterOptions) {
     super();
+    this.leakProbe = registerLeakProbe('route observers', () => this.routeObserverCount);
     this.routeFactory = options.routeFactory;
     this.knowsName =
       options.isModulePage ??
@@ -377,6 +380,7 @@ export class PageContainerRouter extends ChangeNotifier {
     this.backHandlers.clear();
     this.globalObservers.clear();
     this.containerObservers.clear();
+    this.leakProbe.dispose();
     super.dispose();
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../codec/FormatError';
 import { EnvelopeMessenger } from './EnvelopeMessenger';
 import { createInMemoryMessengerPair } from './inMemoryPair';
@@ -22,10 +22,22 @@ class RecordingPort implements TextPort {
   }
 }
 
+// A test's messenger goes away with the test, taking any send still waiting with it.
+const messengers: EnvelopeMessenger[] = [];
+afterEach(() => {
+  for (const messenger of messengers.splice(0)) messenger.dispose();
+});
+
+/** A send the test leaves unanswered: it ends with "transport closed" when the messenger goes. */
+function stillWaiting(sent: Promise<unknown>): void {
+  sent.catch(() => undefined);
+}
+
 function setUp(options: { nextId?: () => number } = {}) {
   const port = new RecordingPort();
   const onError = vi.fn();
   const messenger = new EnvelopeMessenger(port, { ...options, onError });
+  messengers.push(messenger);
   return { port, onError, messenger };
 }
 
@@ -35,8 +47,8 @@ describe('EnvelopeMessenger', () => {
   it('writes the exact envelope text, with ids from the injected counter', () => {
     let next = 41;
     const { port, messenger } = setUp({ nextId: () => next++ });
-    void messenger.send('com.example/normal', new Uint8Array([8, 1, 255]));
-    void messenger.send('a "quoted" channel', null);
+    stillWaiting(messenger.send('com.example/normal', new Uint8Array([8, 1, 255])));
+    stillWaiting(messenger.send('a "quoted" channel', null));
     expect(port.posted).toEqual([
       '{"k":"msg","ch":"com.example/normal","id":41,"b64":"CAH/"}',
       '{"k":"msg","ch":"a \\"quoted\\" channel","id":42,"b64":null}',
@@ -101,7 +113,7 @@ describe('EnvelopeMessenger', () => {
     ['text after the envelope', '{"k":"reply","id":1,"b64":"AQ=="}}'],
   ])('drops a reply that is no JSON (%s) and keeps the send waiting', async (_label, text) => {
     const { port, onError, messenger } = setUp();
-    void messenger.send('ch', null);
+    stillWaiting(messenger.send('ch', null));
     port.deliver(text);
     await flush();
     expect(onError).toHaveBeenCalledWith(expect.any(SyntaxError), expect.any(String));

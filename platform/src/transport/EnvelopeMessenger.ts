@@ -1,5 +1,6 @@
 import type { BinaryMessageHandler, BinaryMessenger } from '../channels/BinaryMessenger';
 import { Completer } from '../async/Completer';
+import { LeakCounter } from '../events/leakProbes';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { formatMessage, formatReply, parseEnvelope, readCanonicalReply } from './envelope';
 import type { MessageEnvelope, ParsedEnvelope } from './envelope';
@@ -18,6 +19,9 @@ export interface EnvelopeMessengerOptions {
 const defaultOnError: TransportErrorHandler = (error, context) => {
   console.error(`EnvelopeMessenger: ${context}:`, error);
 };
+
+// Sends of every messenger still waiting for their reply, for the leak check of tests.
+const waitingCalls = new LeakCounter('messenger calls');
 
 function counterFromOne(): () => number {
   let next = 1;
@@ -70,9 +74,10 @@ export class EnvelopeMessenger implements BinaryMessenger {
       if (this.pending.has(id)) throw new Error(`message id ${id} is already waiting for a reply`);
       const text = formatMessage(channel, id, encodePayload(message));
       this.pending.set(id, completer);
+      waitingCalls.increment();
       this.port.post(text);
     } catch (error) {
-      if (id !== undefined && this.pending.get(id) === completer) this.pending.delete(id);
+      if (id !== undefined && this.pending.get(id) === completer) this.forget(id);
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     return completer.promise;
@@ -90,6 +95,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
     this.port.setListener(null);
     this.handlers.clear();
     const waiting = [...this.pending.values()];
+    waitingCalls.decrement(this.pending.size);
     this.pending.clear();
     for (const completer of waiting) completer.completeError(new Error('transport closed'));
   }
@@ -111,7 +117,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
         this.report(new Error(`no message waits for reply id ${envelope.id}`), 'dropped reply');
         return;
       }
-      this.pending.delete(envelope.id);
+      this.forget(envelope.id);
       try {
         if (envelope.payloadError !== undefined) throw new Error(envelope.payloadError);
         completer.complete(decodePayload(envelope.b64));
@@ -143,7 +149,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
     } catch {
       return false;
     }
-    this.pending.delete(reply.id);
+    this.forget(reply.id);
     completer.complete(bytes);
     return true;
   }
@@ -182,6 +188,10 @@ export class EnvelopeMessenger implements BinaryMessenger {
     } catch (error) {
       this.report(error, `reply on channel ${envelope.ch} could not be posted`);
     }
+  }
+
+  private forget(id: number): void {
+    if (this.pending.delete(id)) waitingCalls.decrement();
   }
 
   private report(error: unknown, context: string): void {

@@ -67,6 +67,18 @@ describe('UIAlertDialog.show', () => {
     expect([cancel.mock.calls.length, confirm.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('runs no handler, and keeps no timer, once its page has gone during the 200 ms', async () => {
+    const { result, confirm } = open();
+    press('alert-action-1');
+    await result;
+    expect(vi.getTimerCount()).toBe(1);
+    mounted?.unmount();
+    mounted = undefined;
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
   it('caps a seven-line message at five lines of 18, scrolling', () => {
     // 12 px characters at a width of 240: 20 to a line.
     open('字'.repeat(130));

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { disposableTimeout } from 'nimbal_platform/events';
 import { useViewportSize } from 'nimbal_platform/overlay';
 import type { OverlayHandle } from 'nimbal_platform/overlay';
 import { useTextMeasurer } from 'nimbal_platform/text_measure';
@@ -193,9 +194,9 @@ export interface UIAlertDialogOptions {
 
 /**
  * Opens the dialog in a page's overlay. A tap outside does nothing; a button closes it with its
- * action, whose handler runs 200 ms later (the promise does not wait for it). Closed another
- * way (the host's back), it resolves with undefined and runs no handler. Only the first close
- * counts, so a double tap never runs a handler twice.
+ * action, whose handler runs 200 ms later (the promise does not wait for it) unless the page has
+ * gone by then. Closed another way (the host's back), it resolves with undefined and runs no
+ * handler. Only the first close counts, so a double tap never runs a handler twice.
  */
 UIAlertDialog.show = async function show(
   overlay: OverlayHandle,
@@ -215,9 +216,13 @@ UIAlertDialog.show = async function show(
     ),
   });
   if (action !== undefined) {
-    setTimeout(() => {
-      action.handler();
-    }, ALERT_HANDLER_DELAY_MS);
+    // The page owns the wait: a page that has gone by then runs no handler.
+    const wait = overlay.own(
+      disposableTimeout(() => {
+        wait.dispose();
+        if (overlay.mounted) action.handler();
+      }, ALERT_HANDLER_DELAY_MS),
+    );
   }
   return action;
 };

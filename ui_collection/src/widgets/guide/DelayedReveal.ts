@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from 'nimbal_platform/events';
+import { ChangeNotifier, TimeoutSlot } from 'nimbal_platform/events';
 
 export const REVEAL_DELAY_MS = 100;
 
@@ -20,7 +20,7 @@ export class DelayedReveal extends ChangeNotifier {
   private currentOpacity = 0;
   private lastChild: ReactNode;
   private removed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timer = new TimeoutSlot();
 
   constructor(child: ReactNode) {
     super();
@@ -50,7 +50,7 @@ export class DelayedReveal extends ChangeNotifier {
     this.removed = removed;
     if (removed) {
       // Nothing may bring it back while it is being removed.
-      this.cancel();
+      this.timer.cancel();
       this.set(0, this.shownChild);
     } else if (child === previous) {
       return;
@@ -66,7 +66,7 @@ export class DelayedReveal extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancel();
+    this.timer.dispose();
     super.dispose();
   }
 
@@ -78,17 +78,10 @@ export class DelayedReveal extends ChangeNotifier {
   }
 
   private later(change: () => void): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.timer.schedule(() => {
       if (this.removed) return;
       change();
       this.notifyListeners();
     }, REVEAL_DELAY_MS);
-  }
-
-  private cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

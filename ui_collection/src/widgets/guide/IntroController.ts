@@ -1,4 +1,5 @@
 import { NimbalLogUtility } from 'nimbal_action_center';
+import { DisposableStore, TimeoutSlot } from 'nimbal_platform/events';
 import { argb } from '../../theme/argb';
 import { paddedHole } from '../../tools/guide_geometry/paddedHole';
 import { resolveSides } from '../../tools/guide_geometry/resolveSides';
@@ -31,7 +32,10 @@ export class IntroController {
   readonly status = new IntroStatusNotifier();
   private readonly finished: string[] = [];
   private readonly table = new Map<string, IntroStep[]>([[INTRO_GROUP, []]]);
-  private readonly throttling = new Throttling(INTRO_RESIZE_THROTTLE_MS);
+  /** The re-measuring throttle and the overlay's removal end with the controller. */
+  private readonly disposables = new DisposableStore();
+  private readonly throttling = this.disposables.add(new Throttling(INTRO_RESIZE_THROTTLE_MS));
+  private readonly removal = this.disposables.add(new TimeoutSlot());
   private mask: number;
   private disposed = false;
 
@@ -89,29 +93,26 @@ export class IntroController {
    * loop, recording the group as finished. Does nothing when no overlay is shown.
    */
   finish(): void {
-    const session = introSession;
-    const entry = session.entry;
+    const entry = introSession.entry;
     if (entry === null) return;
-    session.finishing = true;
+    introSession.finishing = true;
     entry.markNeedsBuild();
-    setTimeout(() => {
-      const current = session.entry;
-      if (current === null) return;
-      this.finished.push(session.currentGroup ?? INTRO_GROUP);
-      session.currentStep = null;
-      current.remove();
-      session.finishing = false;
-      session.entry = null;
-      this.closeFor(session.owner);
+    this.removal.schedule(() => {
+      this.removeOverlay();
     }, 0);
   }
 
-  /** The guide's view went away: stop re-measuring, and end its overlay if it shows one. */
+  /**
+   * The guide's view went away: stop re-measuring, and end its overlay (at once: nothing is
+   * left to show it fading) if it shows one or was removing it.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.throttling.dispose();
-    if (introSession.owner === this) this.finish();
+    const removing = this.removal.isPending;
+    this.disposables.dispose();
+    if (!removing && introSession.owner !== this) return;
+    this.removeOverlay();
   }
 
   /** The overlay reports its size; a change re-measures the current step, at most once per 500 ms. */
@@ -128,6 +129,18 @@ export class IntroController {
       }
     });
   };
+
+  private removeOverlay(): void {
+    const session = introSession;
+    const current = session.entry;
+    if (current === null) return;
+    this.finished.push(session.currentGroup ?? INTRO_GROUP);
+    session.currentStep = null;
+    current.remove();
+    session.finishing = false;
+    session.entry = null;
+    this.closeFor(session.owner);
+  }
 
   /**
    * A guide whose page container closed without ending it leaves an overlay that is gone; its

@@ -43,6 +43,8 @@ beforeEach(() => {
   toast = FToast.resetForTests();
 });
 afterEach(() => {
+  // The queue outlives pages: a fresh one stops the toast and timers a test left running.
+  FToast.resetForTests();
   vi.useRealTimers();
 });
 
@@ -110,5 +112,21 @@ describe('FToast', () => {
     toast.init(second.handle).showToast('d');
     expect(second.stack.entries).toHaveLength(1);
     expect(first.stack.entries).toEqual([]);
+  });
+
+  it('ends with the container of the toast on screen: its timers, and the queue of its page', () => {
+    const first = page();
+    toast.init(first.handle).showToast('a');
+    toast.showToast('b');
+    first.stack.detach();
+    expect(vi.getTimerCount()).toBe(0);
+    // A toast on an earlier page ends alone; the queue of the current page goes on at once.
+    const second = page();
+    toast.init(second.handle).showToast('c');
+    const third = page();
+    toast.init(third.handle).showToast('d');
+    expect(third.stack.entries).toEqual([]);
+    second.stack.detach();
+    expect(third.stack.entries).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { TimeoutSlot, toDisposable } from 'nimbal_platform/events';
+import type { Disposable } from 'nimbal_platform/events';
 import type { OverlayBuilder, OverlayEntry, OverlayHandle } from 'nimbal_platform/overlay';
 import { ToastView } from './ToastView';
 
@@ -20,7 +22,8 @@ interface ToastEntry {
 /**
  * The kit's toast queue, one shared instance: a toast shows for 2 s, fades for 350 ms and is
  * removed at 2.35 s; toasts that come meanwhile wait their turn, so two never overlap. The
- * context is the overlay handle of the page that last called `init`.
+ * context is the overlay handle of the page that last called `init`. The toast on screen and its
+ * timers belong to its page container: when that goes away they end with it.
  */
 export class FToast {
   private static shared: FToast | undefined;
@@ -28,8 +31,10 @@ export class FToast {
   private context: OverlayHandle | null = null;
   private current: OverlayEntry | null = null;
   private queue: ToastEntry[] = [];
-  private displayTimer: ReturnType<typeof setTimeout> | null = null;
-  private fadeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The display time, then the fade. */
+  private readonly timer = new TimeoutSlot();
+  /** The current toast's tie to its page container. */
+  private tie: Disposable | null = null;
 
   private constructor() {}
 
@@ -60,14 +65,12 @@ export class FToast {
       displayMs: TOAST_DISPLAY_MS,
       fadeMs: TOAST_FADE_MS,
     });
-    if (this.displayTimer === null) this.showOverlay();
+    if (this.current === null) this.showOverlay();
   }
 
   /** Ends the toast on screen at once and shows the next one, if any. */
   removeCustomToast(): void {
-    this.cancelTimers();
-    this.current?.remove();
-    this.current = null;
+    this.endCurrent();
     this.showOverlay();
   }
 
@@ -84,24 +87,35 @@ export class FToast {
     const next = this.queue.shift();
     if (next === undefined) return;
     this.current = context.insert(next.build);
-    this.displayTimer = setTimeout(() => {
-      this.fadeTimer = setTimeout(() => {
+    this.tie = context.own(
+      toDisposable(() => {
+        this.tie = null;
+        this.containerGone();
+      }),
+    );
+    this.timer.schedule(() => {
+      this.timer.schedule(() => {
         this.removeCustomToast();
       }, next.fadeMs);
     }, next.displayMs);
   }
 
-  private cancelTimers(): void {
-    if (this.displayTimer !== null) clearTimeout(this.displayTimer);
-    if (this.fadeTimer !== null) clearTimeout(this.fadeTimer);
-    this.displayTimer = null;
-    this.fadeTimer = null;
+  /** The container of the toast on screen went away: with it the toast, and its page's queue. */
+  private containerGone(): void {
+    if (this.context?.mounted === true) this.removeCustomToast();
+    else this.clear();
+  }
+
+  private endCurrent(): void {
+    this.timer.cancel();
+    this.tie?.dispose();
+    this.tie = null;
+    this.current?.remove();
+    this.current = null;
   }
 
   private clear(): void {
-    this.cancelTimers();
     this.queue = [];
-    this.current?.remove();
-    this.current = null;
+    this.endCurrent();
   }
 }
