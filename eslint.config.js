@@ -70,7 +70,7 @@ export default tseslint.config(
           peers: featurePackages,
           subpaths: {
             host_sim: {
-              nimbal_platform: ['codec', 'channels', 'transport'],
+              nimbal_platform: ['codec', 'channels', 'transport', 'events'],
               nimbal_action_center: ['facbase'],
             },
           },

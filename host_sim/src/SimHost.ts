@@ -1,5 +1,6 @@
 import { MethodChannel, MethodNotImplemented, PlatformError } from 'nimbal_platform/channels';
 import type { BinaryMessenger, MethodCall } from 'nimbal_platform/channels';
+import type { Disposable } from 'nimbal_platform/events';
 import { FACBase_ActionType } from 'nimbal_action_center/facbase';
 import type { FACBase } from 'nimbal_action_center/facbase';
 import { encodeFacbasePayload } from './facbaseWire';
@@ -184,7 +185,7 @@ export class SimHost {
     return this._http.exchanges();
   }
 
-  onRecord(listener: RecordListener): () => void {
+  onRecord(listener: RecordListener): Disposable {
     return this._recorder.onRecord(listener);
   }
 

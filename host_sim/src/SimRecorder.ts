@@ -1,3 +1,5 @@
+import { toDisposable } from 'nimbal_platform/events';
+import type { Disposable } from 'nimbal_platform/events';
 import type { FACBase } from 'nimbal_action_center/facbase';
 import { decodePayload, parseBody } from './facbaseWire';
 import type { DecodedPayload } from './facbaseWire';
@@ -111,11 +113,11 @@ export class SimRecorder {
   }
 
   /** Called for every new record and again when its answer is set. */
-  onRecord(listener: RecordListener): () => void {
+  onRecord(listener: RecordListener): Disposable {
     this._listeners.add(listener);
-    return () => {
+    return toDisposable(() => {
       this._listeners.delete(listener);
-    };
+    });
   }
 
   /** The first record, kept or still to come, that matches; fails after the timeout. */
@@ -124,13 +126,13 @@ export class SimRecorder {
     if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
-        stop();
+        stop.dispose();
         reject(new Error(`no matching host record within ${timeoutMs} ms`));
       }, timeoutMs);
       const stop = this.onRecord((record) => {
         if (!match(record)) return;
         clearTimeout(timer);
-        stop();
+        stop.dispose();
         resolve(record);
       });
     });

@@ -14,6 +14,7 @@ import {
   NimbalNotiUserInfoStatus,
   NimbalNotificationCenter,
 } from 'nimbal_action_center';
+import { takeLeakSnapshot } from 'nimbal_platform';
 import type { EventType, PageContainerRouter } from 'nimbal_platform';
 import { textForm } from '../tools/textForm';
 import type { DevTapPictureOptions, DevTapPictureView, DevTapPictures } from './DevTapPictures';
@@ -47,6 +48,11 @@ export interface NimbalDevTap {
    * replacing those shown before; resolves once every view has left its loading state.
    */
   showPictures(urls: string[], options?: DevTapPictureOptions): Promise<DevTapPictureView[]>;
+  /**
+   * What the module holds now that its owners must give back, by kind (the leak probes: bus
+   * listeners, timers, overlay entries, route observers, messenger calls, HTTP keys).
+   */
+  leakCounts(): Record<string, number>;
   /** Removes the views `showPictures` put up. */
   clearPictures(): Promise<void>;
   /** Drops the addresses from the picture cache's memory layer, and with `disk` from its disk. */
@@ -133,6 +139,7 @@ export function installDevTap(
     fullScreenMask: (type, name) => {
       NimbalActionCenter.shared.fullScreenMask(type, name);
     },
+    leakCounts: () => Object.fromEntries(takeLeakSnapshot()),
     showPictures: async (urls, options) => (await pictureLayer()).show(urls, options),
     clearPictures: async () => {
       if (pictures !== null) (await pictures).clear();

@@ -148,7 +148,7 @@ describe('watchers', () => {
     await moduleChannel.invokeMethod('closeContainer', { uniqueId: 'm1', result: null });
     await host.pageContainer.close(id);
     expect(seen.at(-1)).toEqual([]);
-    stop();
+    stop.dispose();
     await host.pageContainer.open('counter');
     expect(seen.at(-1)).toEqual([]);
   });

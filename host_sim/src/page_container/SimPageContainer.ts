@@ -1,3 +1,5 @@
+import { toDisposable } from 'nimbal_platform/events';
+import type { Disposable } from 'nimbal_platform/events';
 import { MethodChannel, MethodNotImplemented, PlatformError } from 'nimbal_platform/channels';
 import type { BinaryMessenger, MethodCall } from 'nimbal_platform/channels';
 import { isJsonObject, plainValue } from '../plainValue';
@@ -85,7 +87,7 @@ export class SimPageContainer {
   private readonly _closed: ClosedContainer[] = [];
   /** Containers the host has told the module it covers. */
   private readonly _hidden = new Set<string>();
-  private readonly _stopScreens: () => void;
+  private readonly _screensWatch: Disposable;
   private _ready = false;
   private _readyWaiters: (() => void)[] = [];
   private _foreground = true;
@@ -101,17 +103,17 @@ export class SimPageContainer {
     this._nextIdNumber = options.nextIdNumber ?? (() => ++counter);
     this._channel = new MethodChannel(SimChannels.pageContainer, options.messenger);
     this._channel.setMethodCallHandler((call) => this._onModuleCall(call));
-    this._stopScreens = this._screens.onChange(() => {
+    this._screensWatch = this._screens.onChange(() => {
       this._followCover();
     });
   }
 
   /** Calls `listener` whenever the list of containers, their shown state or readiness changes. */
-  onChange(listener: () => void): () => void {
+  onChange(listener: () => void): Disposable {
     this._listeners.add(listener);
-    return () => {
+    return toDisposable(() => {
       this._listeners.delete(listener);
-    };
+    });
   }
 
   /** Whether the module has reported `ready`. */
@@ -227,7 +229,7 @@ export class SimPageContainer {
     if (this._disposed) return;
     this._disposed = true;
     this._listeners.clear();
-    this._stopScreens();
+    this._screensWatch.dispose();
     this._channel.setMethodCallHandler(null);
     this._readyWaiters = [];
   }

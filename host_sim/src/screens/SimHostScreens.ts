@@ -1,3 +1,5 @@
+import { toDisposable } from 'nimbal_platform/events';
+import type { Disposable } from 'nimbal_platform/events';
 import { SimTimers } from '../SimTimers';
 
 /** The host's own screens the module can ask for. */
@@ -99,7 +101,7 @@ export class SimHostScreens {
     return new Promise((resolve) => {
       const finish = (screen: HostScreen | null): void => {
         clearTimeout(timer);
-        stop();
+        stop.dispose();
         resolve(screen);
       };
       const timer = setTimeout(() => {
@@ -136,11 +138,11 @@ export class SimHostScreens {
   }
 
   /** Called after every change: a screen shown or closed. */
-  onChange(listener: () => void): () => void {
+  onChange(listener: () => void): Disposable {
     this._listeners.add(listener);
-    return () => {
+    return toDisposable(() => {
       this._listeners.delete(listener);
-    };
+    });
   }
 
   /** Stops the toast timers; open screens stay as they are, unanswered. */

@@ -11,7 +11,11 @@ export function DeviceFrame({ controller }: { controller: ModuleHostController }
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const parent = slot.current;
-    return parent ? controller.mount(parent) : undefined;
+    if (!parent) return undefined;
+    const mounted = controller.mount(parent);
+    return () => {
+      mounted.dispose();
+    };
   }, [controller]);
   return (
     <DeviceBezel kind={controller.frameKind()}>

@@ -1,5 +1,7 @@
 import { FACBase_ActionType } from 'nimbal_action_center/facbase';
 import { PlatformError } from 'nimbal_platform/channels';
+import { DisposableStore, toDisposable } from 'nimbal_platform/events';
+import type { Disposable } from 'nimbal_platform/events';
 import { EnvelopeMessenger, messagePortTextPort } from 'nimbal_platform/transport';
 import { webStorageStore } from '../KeyValueStore';
 import { DEFAULT_HANDSHAKE } from '../SimHandshake';
@@ -49,7 +51,7 @@ export interface ShellStateChanges extends Partial<SimHostState> {
 }
 
 interface DevTapWindow {
-  nimbalDevTap?: { events?: () => unknown };
+  nimbalDevTap?: { events?: () => unknown; clearEvents?: () => void };
 }
 
 /**
@@ -83,7 +85,8 @@ export class ModuleHostController {
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
   private _changePending = false;
-  private _stopHost: (() => void) | null = null;
+  /** The subscriptions to the running host, ended when it goes. */
+  private readonly _hostWatch = new DisposableStore();
 
   constructor(private readonly _options: ModuleHostControllerOptions = {}) {
     this._handshake = { ...DEFAULT_HANDSHAKE, ..._options.handshake };
@@ -109,15 +112,15 @@ export class ModuleHostController {
   // ---- the frame ----
 
   /** Starts the module in a frame inside `parent`; returns what stops it. */
-  mount(parent: HTMLElement): () => void {
+  mount(parent: HTMLElement): Disposable {
     this._frameParent = parent;
     this._start();
-    return () => {
+    return toDisposable(() => {
       this._detach();
       this._frame?.remove();
       this._frame = null;
       this._frameParent = null;
-    };
+    });
   }
 
   /** Starts the module again in a fresh frame, with the tablet flag chosen since. */
@@ -203,21 +206,22 @@ export class ModuleHostController {
     });
     this._messenger = messenger;
     this._host = host;
-    const stopRecords = host.onRecord(() => {
-      this._changed();
-    });
-    const stopScreens = host.screens.onChange(() => {
-      this._changed();
-    });
+    this._hostWatch.add(
+      host.onRecord(() => {
+        this._changed();
+      }),
+    );
+    this._hostWatch.add(
+      host.screens.onChange(() => {
+        this._changed();
+      }),
+    );
     // The containers change after the records of the call that changed them.
-    const stopContainers = host.pageContainer.onChange(() => {
-      this._changed();
-    });
-    this._stopHost = () => {
-      stopRecords();
-      stopScreens();
-      stopContainers();
-    };
+    this._hostWatch.add(
+      host.pageContainer.onChange(() => {
+        this._changed();
+      }),
+    );
     target.postMessage(HOST_PORT_MESSAGE, location.origin, [channel.port2]);
     for (const resolve of this._hostWaiters.splice(0)) resolve(host);
     if (this._route) this._openStartRoute(host, this._route);
@@ -244,10 +248,9 @@ export class ModuleHostController {
 
   private _detach(): void {
     if (this._host) Object.assign(this._state, structuredClone(this._host.state));
-    this._stopHost?.();
+    this._hostWatch.clear();
     this._host?.dispose();
     this._messenger?.dispose();
-    this._stopHost = null;
     this._host = null;
     this._messenger = null;
   }
@@ -268,6 +271,18 @@ export class ModuleHostController {
     } catch {
       return [];
     }
+  }
+
+  /** Forgets what the host recorded and the module's console lines and bus events so far. */
+  clearRecords(): void {
+    this._host?.clearRecords();
+    this._lines = [];
+    try {
+      (this.frameWindow() as DevTapWindow | null)?.nimbalDevTap?.clearEvents?.();
+    } catch {
+      // A frame that is going away has nothing left to forget.
+    }
+    this._changed();
   }
 
   transportErrors(): readonly string[] {

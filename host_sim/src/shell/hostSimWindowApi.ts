@@ -31,6 +31,8 @@ export interface HostSimWindowApi {
   logs(): ConsoleLine[];
   /** The events the module fired on its bus. */
   events(): unknown[];
+  /** Forgets the records, the module's console lines and its bus events so far. */
+  clearRecords(): void;
   foreground(): Promise<void>;
   background(): Promise<void>;
   /** The system back button: true when a host screen closed or the module popped a page. */
@@ -100,6 +102,9 @@ export function createHostSimWindowApi(controller: ModuleHostController): HostSi
     transportErrors: () => [...controller.transportErrors()],
     logs: () => [...controller.logs()],
     events: () => list(controller.events()),
+    clearRecords: () => {
+      controller.clearRecords();
+    },
     foreground: async () => {
       await (await host()).pageContainer.foreground();
     },
