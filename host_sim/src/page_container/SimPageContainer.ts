@@ -135,6 +135,11 @@ export class SimPageContainer {
     return this._closed.slice();
   }
 
+  /** Forgets the containers closed so far. */
+  clearClosedContainers(): void {
+    this._closed.length = 0;
+  }
+
   /** The app state the host last reported. */
   isForeground(): boolean {
     return this._foreground;

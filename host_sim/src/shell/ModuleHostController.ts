@@ -273,9 +273,13 @@ export class ModuleHostController {
     }
   }
 
-  /** Forgets what the host recorded and the module's console lines and bus events so far. */
+  /**
+   * Forgets what the host recorded, the containers closed, and the module's console lines and
+   * bus events so far.
+   */
   clearRecords(): void {
     this._host?.clearRecords();
+    this._host?.pageContainer.clearClosedContainers();
     this._lines = [];
     try {
       (this.frameWindow() as DevTapWindow | null)?.nimbalDevTap?.clearEvents?.();

@@ -31,7 +31,7 @@ export interface HostSimWindowApi {
   logs(): ConsoleLine[];
   /** The events the module fired on its bus. */
   events(): unknown[];
-  /** Forgets the records, the module's console lines and its bus events so far. */
+  /** Forgets the records, the closed containers, the module's console lines and bus events. */
   clearRecords(): void;
   foreground(): Promise<void>;
   background(): Promise<void>;
