@@ -53,17 +53,17 @@ async function visitAll(
       if (!moduleWindow) throw new Error('no module frame');
       const doc = moduleWindow.document;
       const tap = moduleWindow.nimbalDevTap;
-      const nextFrame = () =>
+      // A turn of the module's event loop: the messages, renders and effects waited for all run in
+      // tasks of their own, so a frame (16 ms) would only slow the loop down.
+      const nextTurn = () =>
         new Promise<void>((resolve) => {
-          moduleWindow.requestAnimationFrame(() => {
-            resolve();
-          });
+          moduleWindow.setTimeout(resolve, 0);
         });
       const until = async (done: () => boolean, timeoutMs: number): Promise<boolean> => {
         const end = performance.now() + timeoutMs;
         while (!done()) {
           if (performance.now() > end) return false;
-          await nextFrame();
+          await nextTurn();
         }
         return true;
       };
@@ -77,7 +77,8 @@ async function visitAll(
           const container = `[data-container-id="${id}"]`;
           // The page has built (its first element is in place) and its effects have run.
           await until(() => doc.querySelector(`${container} [data-route-name] > *`) !== null, 5000);
-          await nextFrame();
+          await nextTurn();
+          await nextTurn();
           await host.closeTop();
           await until(() => doc.querySelector(container) === null, 5000);
           // A request still on its way is answered a moment later.
