@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { SIM_ROUTES } from 'nimbal_host_sim';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CounterPage } from '../demo/CounterPage';
+import { CounterPage } from '../demo/counter/CounterPage';
 import { HostedIndexRoute } from '../demo/HostedIndexRoute';
 import { MyPage } from '../demo/MyPage';
 import { AboutPage } from '../stand_ins/AboutPage';

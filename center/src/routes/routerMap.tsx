@@ -44,7 +44,7 @@ const codingMinePad = lazyPageRoute(
  */
 export const routerMap = {
   counter: lazyRoute(
-    () => import('../demo/CounterPage'),
+    () => import('../demo/counter/CounterPage'),
     () => (m) => <m.CounterPage title="Counter Demo" />,
   ),
   privacyPage: lazyRoute(

@@ -1,7 +1,9 @@
+import { useDisposableStore, useWatch } from 'nimbal_platform/react';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { DemoAppBar } from './DemoAppBar';
-import { demoBodyStyle, demoPageStyle } from './demoPageStyle';
+import { DemoAppBar } from '../DemoAppBar';
+import { demoBodyStyle, demoPageStyle } from '../demoPageStyle';
+import { CounterViewModel } from './CounterViewModel';
 
 export interface CounterPageProps {
   readonly title: string;
@@ -15,7 +17,7 @@ const centre: CSSProperties = {
   justifyContent: 'center',
   gap: 8,
 };
-const count: CSSProperties = { fontSize: 34, margin: 0 };
+const countStyle: CSSProperties = { fontSize: 34, margin: 0 };
 const fab: CSSProperties = {
   position: 'absolute',
   right: 16,
@@ -30,24 +32,30 @@ const fab: CSSProperties = {
   boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
 };
 
-/** The counter demo: a button that adds one to a count. */
+/**
+ * The counter demo: a button that adds one to a count. The page owns its view model through
+ * its store, so closing the page disposes it; the view only reads it.
+ */
 export function CounterPage({ title }: CounterPageProps): ReactNode {
-  const [counter, setCounter] = useState(0);
+  const store = useDisposableStore();
+  const [model] = useState(() => store.add(new CounterViewModel()));
+  const { count } = useWatch(model);
   return (
     <div style={demoPageStyle}>
       <DemoAppBar title={title} />
       <main style={centre}>
         <p style={{ margin: 0 }}>You have pushed the button this many times:</p>
-        <p style={count} data-testid="counter-value">
-          {counter}
+        <p style={countStyle} data-testid="counter-value">
+          {count}
         </p>
         <button
           type="button"
           style={fab}
           title="Increment"
           aria-label="Increment"
+          data-testid="counter-increment"
           onClick={() => {
-            setCounter((value) => value + 1);
+            model.increment();
           }}
         >
           +
