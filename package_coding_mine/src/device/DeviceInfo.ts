@@ -28,6 +28,8 @@ const KNOWN_AUTH_TYPES: readonly AuthType[] = [
   AuthType.STORAGE,
 ];
 
+const AUTH_BY_NUMBER = new Map<number, AuthType>(KNOWN_AUTH_TYPES.map((t) => [t, t]));
+
 const AUTH_NAMES: Readonly<Record<AuthType, string>> = {
   [AuthType.UNKOWN]: '',
   [AuthType.LOCATION]: '位置',
@@ -92,7 +94,7 @@ export class AuthInfo {
 
   static fromMap(json: JsonObject): AuthInfo {
     const type = readInt(json, 'type');
-    const known = KNOWN_AUTH_TYPES.find((t) => Number(t) === type) ?? AuthType.UNKOWN;
+    const known = AUTH_BY_NUMBER.get(type) ?? AuthType.UNKOWN;
     return new AuthInfo(known, readInt(json, 'auth'));
   }
 
