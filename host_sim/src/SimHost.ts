@@ -14,6 +14,7 @@ import { recordedInvoke } from './recordedInvoke';
 import { SimHostScreens } from './screens/SimHostScreens';
 import type { HostScreen, HostScreenRequest } from './screens/SimHostScreens';
 import { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES } from './SimActionReplies';
+import { simDeviceInfoReply } from './SimDeviceInfo';
 import type { SimReplyContext } from './SimActionReplies';
 import { SIM_CRITICAL_CHANNELS } from './SimCatalogue';
 import { InitMethods, SimChannels } from './SimChannels';
@@ -251,6 +252,12 @@ export class SimHost {
     this._rules.queue(name, rule);
   }
 
+  /** A method without a set reply: the device facts of the current scenario, else {"status": 1}. */
+  private defaultBusinessReply(method: string): JsonObject {
+    if (method !== 'device_info') return { status: 1 };
+    return simDeviceInfoReply(this.state.deviceInfoScenario, this.state.networkOnline);
+  }
+
   setBusinessReply(method: string, body: JsonObject): void {
     this._businessReplies.set(method, body);
   }
@@ -387,7 +394,7 @@ export class SimHost {
     const isBusiness =
       channel === SimChannels.normal && request.type === FACBase_ActionType.ActionType_Business;
     const body = isBusiness
-      ? (this._businessReplies.get(request.name) ?? { status: 1 })
+      ? (this._businessReplies.get(request.name) ?? this.defaultBusinessReply(request.name))
       : (SIM_ACTION_REPLIES[name]?.(parseBodyObject(request.message), this._replyContext) ?? '');
     return answer(body === '' ? '' : JSON.stringify(body));
   }

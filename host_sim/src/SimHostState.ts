@@ -1,3 +1,5 @@
+import type { SimDeviceInfoScenario } from './SimDeviceInfo';
+
 /** The user profile the host hands over as JSON text under "userInfo". */
 export interface SimUserProfile {
   readonly uid: string;
@@ -16,6 +18,8 @@ export interface SimHostState {
   appName: string;
   gradeName: string;
   user: SimUserProfile;
+  /** How the business call "device_info" answers. */
+  deviceInfoScenario: SimDeviceInfoScenario;
 }
 
 export function initialSimHostState(): SimHostState {
@@ -33,6 +37,7 @@ export function initialSimHostState(): SimHostState {
       avatar: '/fixture/images/avatar.png',
       phone: '138****5678',
     },
+    deviceInfoScenario: 'passing',
   };
 }
 

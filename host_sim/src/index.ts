@@ -34,6 +34,12 @@ export {
 } from './SimHttpAction';
 export type { HttpMode, HttpSettings, SimHttpExchange } from './SimHttpAction';
 export { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES, localStorageKey } from './SimActionReplies';
+export {
+  SIM_DEVICE_INFO_SCENARIOS,
+  SIM_DEVICE_INFO_SCENARIO_NAMES,
+  simDeviceInfoReply,
+} from './SimDeviceInfo';
+export type { SimDeviceInfoScenario } from './SimDeviceInfo';
 export type { SimReplyBody } from './SimActionReplies';
 export type { SimEffect, SimHostState, SimUserProfile } from './SimHostState';
 export type {
