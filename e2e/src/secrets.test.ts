@@ -82,6 +82,8 @@ describe('secrets stay out of the console and the events', () => {
 
   it('keeps the Wi-Fi password and token of a hardware-box call out of every line, yet sends them', async () => {
     const param = { ssid: 'Home-5G', password: WIFI_PASSWORD, token: TOKEN };
+    // The simulated box accepts this password for its networks.
+    harness.host.state.hardware.wifiPassword = WIFI_PASSWORD;
     const answer = firstValue<Record<string, unknown>>();
 
     NimbalActionCenter.shared.KmtOperation('net_connect', param, answer.callback);

@@ -1,4 +1,6 @@
 import type { KeyValueStore } from './KeyValueStore';
+import { answerBluetooth, answerBox } from './SimHardwarePlayer';
+import type { HardwarePlayerContext } from './SimHardwarePlayer';
 import type { JsonObject } from './plainValue';
 import type { HostScreenRequest } from './screens/SimHostScreens';
 import type { SimHostState } from './SimHostState';
@@ -13,6 +15,8 @@ export interface SimReplyContext {
   effect(action: string, effect: string, detail?: JsonObject): void;
   /** Sends a host notification once the reply is out. */
   notifyLater(method: string, args: unknown): void;
+  /** Runs `run` after `ms` unless the host is gone by then. */
+  later(ms: number, run: () => void): void;
   /** Shows one of the host's own screens above the module. */
   showScreen(request: HostScreenRequest): void;
   /** Opens a module route in a new top container, or closes that container again. */
@@ -24,8 +28,14 @@ export interface SimReplyContext {
 /** A reply body: a JSON object, or '' for an empty message. */
 export type SimReplyBody = JsonObject | '';
 
-/** Answers one action: gets the request body (an empty object when there is none). */
-export type SimActionReply = (request: JsonObject, context: SimReplyContext) => SimReplyBody;
+/**
+ * Answers one action: gets the request body (an empty object when there is none). A reply may
+ * come later, or never (a promise that does not settle).
+ */
+export type SimActionReply = (
+  request: JsonObject,
+  context: SimReplyContext,
+) => SimReplyBody | Promise<SimReplyBody>;
 
 const text = (value: unknown): string => {
   switch (typeof value) {
@@ -41,6 +51,34 @@ const text = (value: unknown): string => {
       return '';
   }
 };
+
+/** The box's "param" arrives as JSON text of a map ("null" when there is none). */
+function boxParam(value: unknown): JsonObject {
+  if (typeof value !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as JsonObject)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function hardwareContext(context: SimReplyContext): HardwarePlayerContext {
+  return {
+    hardware: context.state.hardware,
+    later: (ms, run) => {
+      context.later(ms, run);
+    },
+    notify: (method, args) => {
+      context.notifyLater(method, args);
+    },
+    effect: (effect, detail) => {
+      context.effect('hardware', effect, detail);
+    },
+  };
+}
 
 /** The storage key of one local-storage entry: business key, "/", key. */
 export function localStorageKey(bizKey: string, key: string): string {
@@ -122,8 +160,9 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
   },
   nimbal_get_is_tablet_device: (_request, { state }) => ({ is_tablet: state.isTablet }),
   nimbal_kmt_operation: (request, context) => {
-    context.effect('nimbal_kmt_operation', 'box', { event: text(request.event) });
-    return { status: 0, event: text(request.event) };
+    const event = text(request.event);
+    context.effect('nimbal_kmt_operation', 'box', { event });
+    return answerBox(event, boxParam(request.param), hardwareContext(context));
   },
   nimbal_operate_local_storage: (request, { store }) => {
     const key = localStorageKey(text(request.biz_key), text(request.operate_key));
@@ -145,8 +184,11 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
     return '';
   },
   nimbal_bluetooth_operation: (request, context) => {
-    context.effect('nimbal_bluetooth_operation', 'bluetooth', { event: text(request.event) });
-    return { status: context.state.bluetoothStatus };
+    const event = text(request.event);
+    context.effect('nimbal_bluetooth_operation', 'bluetooth', { event });
+    return {
+      status: answerBluetooth(event, hardwareContext(context)) ?? context.state.bluetoothStatus,
+    };
   },
   nimbal_listen_network_status: (_request, { state }) => ({
     network_status: state.networkOnline ? 1 : 0,

@@ -133,6 +133,9 @@ export class SimHost {
       effect: (action, effect, detail = {}) => {
         this._effects.push({ at: this._now(), action, effect, detail });
       },
+      later: (ms, run) => {
+        this._timers.after(ms, run);
+      },
       notifyLater: (method, args) => {
         this._timers.after(NOTIFICATION_DELAY_MS, () => {
           void this.pushNotification(method, args);
@@ -395,7 +398,8 @@ export class SimHost {
       channel === SimChannels.normal && request.type === FACBase_ActionType.ActionType_Business;
     const body = isBusiness
       ? (this._businessReplies.get(request.name) ?? this.defaultBusinessReply(request.name))
-      : (SIM_ACTION_REPLIES[name]?.(parseBodyObject(request.message), this._replyContext) ?? '');
+      : ((await SIM_ACTION_REPLIES[name]?.(parseBodyObject(request.message), this._replyContext)) ??
+        '');
     return answer(body === '' ? '' : JSON.stringify(body));
   }
 }

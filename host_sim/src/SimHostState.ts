@@ -1,4 +1,6 @@
 import type { SimDeviceInfoScenario } from './SimDeviceInfo';
+import { initialHardwareState } from './SimHardwarePlayer';
+import type { SimHardwareState } from './SimHardwarePlayer';
 
 /** The user profile the host hands over as JSON text under "userInfo". */
 export interface SimUserProfile {
@@ -14,7 +16,10 @@ export interface SimHostState {
   isTablet: boolean;
   networkOnline: boolean;
   currentTab: number;
+  /** The answer to a Bluetooth question the hardware player does not know. */
   bluetoothStatus: number;
+  /** The phone's Bluetooth and the hardware box (see SimHardwarePlayer). */
+  hardware: SimHardwareState;
   appName: string;
   gradeName: string;
   user: SimUserProfile;
@@ -29,6 +34,7 @@ export function initialSimHostState(): SimHostState {
     networkOnline: true,
     currentTab: 0,
     bluetoothStatus: 1,
+    hardware: initialHardwareState(),
     appName: 'Vanto编程',
     gradeName: '三年级',
     user: {

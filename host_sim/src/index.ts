@@ -53,3 +53,5 @@ export { MemoryKeyValueStore, webStorageStore } from './KeyValueStore';
 export type { KeyValueStore } from './KeyValueStore';
 export { encodeFacbasePayload, encodeValue, NOT_A_FACBASE } from './facbaseWire';
 export type { FACBaseInit } from './facbaseWire';
+export { HARDWARE_PRESETS, initialHardwareState, SIM_WIFI_LIST } from './SimHardwarePlayer';
+export type { HardwarePreset, SimHardwareState } from './SimHardwarePlayer';

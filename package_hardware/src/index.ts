@@ -24,3 +24,17 @@ export { BindHardwareCounterModel } from './presenter/BindHardwareCounterModel';
 export { TopTitleModel } from './presenter/TopTitleModel';
 export type { StageItem } from './presenter/TopTitleModel';
 export { BleDataCache } from './presenter/BleDataCache';
+export { WidgetStudyCalendarToast } from './stage/WidgetStudyCalendarToast';
+export { defaultStageDeps } from './stage/WizardStageDeps';
+export type { WizardStageDeps } from './stage/WizardStageDeps';
+export {
+  WidgetMyHardwareProcessStage2State,
+  WidgetMyHardwareSearchHardwareListState,
+  parseScanName,
+} from './stage/WidgetMyHardwareProcessStage2State';
+export type { ScanEntry } from './stage/WidgetMyHardwareProcessStage2State';
+export {
+  WidgetMyHardwareProcessStage3State,
+  WidgetMyHardwareWifiConnectState,
+} from './stage/WidgetMyHardwareProcessStage3State';
+export type { WifiEntry } from './stage/WidgetMyHardwareProcessStage3State';

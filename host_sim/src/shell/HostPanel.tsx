@@ -5,6 +5,7 @@ import { EventList } from './panel/EventList';
 import { FaultControls } from './panel/FaultControls';
 import { FixtureControls } from './panel/FixtureControls';
 import { galleryLink } from './panel/galleryLink';
+import { HardwareControls } from './panel/HardwareControls';
 import { HostControls } from './panel/HostControls';
 import { MessageList } from './panel/MessageList';
 import { NotificationSender } from './panel/NotificationSender';
@@ -38,6 +39,7 @@ export function HostPanel({ controller }: { controller: ModuleHostController }) 
           <NotificationSender controller={controller} />
           <FaultControls controller={controller} />
           <FixtureControls controller={controller} />
+          <HardwareControls controller={controller} />
           <SwitchControls controller={controller} />
         </div>
       </div>
