@@ -98,3 +98,7 @@ export {
 export { HeaderFuncListWidget } from './widgets/header_func_list/HeaderFuncListWidget';
 export type { HeaderFuncListWidgetProps } from './widgets/header_func_list/HeaderFuncListWidget';
 export { COURSE_HOME_PACKAGE, courseAsset } from './widgets/courseAsset';
+
+// The page.
+export { CourseHomePage } from './pages/CourseHomePage';
+export type { CourseHomePageProps } from './pages/CourseHomePage';

@@ -79,7 +79,60 @@ function moreAvatar(x, y) {
   return [188, 194, 204, 255];
 }
 
+/** A chevron in a 66 square, pointing down (open) or up (folded). */
+function chevron(down) {
+  return (x, y) => {
+    const c = 33;
+    const dy = down ? y - c + 6 : c + 6 - y;
+    const onArm = Math.abs(dy - (12 - Math.abs(x - c))) < 3.5 && Math.abs(x - c) < 15;
+    return onArm ? [163, 170, 179, 255] : CLEAR;
+  };
+}
+
+function reminder(x, y) {
+  const r = 18;
+  const cx = Math.min(Math.max(x, r), 117 - r);
+  const inside = Math.hypot(x - cx, y - 30) < 28 && y > 2 && y < 58;
+  return inside ? [255, 122, 69, 255] : CLEAR;
+}
+
+function helpRing(x, y) {
+  const d = Math.hypot(x - 21, y - 21);
+  if (d > 20) return CLEAR;
+  if (d > 16) return [163, 170, 179, 255];
+  const dot = Math.hypot(x - 21, y - 30) < 2.5;
+  const stem = Math.abs(x - 21) < 2 && y > 12 && y < 25;
+  return dot || stem ? [163, 170, 179, 255] : CLEAR;
+}
+
+function target(x, y) {
+  const d = Math.hypot(x - 24, y - 24);
+  if (d < 6 || (d > 13 && d < 18)) return [255, 255, 255, 255];
+  return CLEAR;
+}
+
+function anchor([r, g, b]) {
+  return (x, y) => {
+    const d = Math.hypot(x - 27, y - 27);
+    if (d < 11) return [r, g, b, 255];
+    if (d < 24) return [r, g, b, 70];
+    return CLEAR;
+  };
+}
+
+function livingGround(x, y) {
+  return Math.hypot(x - 36, y - 36) < 36 ? [31, 125, 255, 90] : CLEAR;
+}
+
 const pictures = {
+  'card_unold_gray_icon@3x.png': png(66, 66, chevron(true)),
+  'card_fold_gray_icon@3x.png': png(66, 66, chevron(false)),
+  'card_reminder_icon@3x.png': png(117, 60, reminder),
+  'help_gray_icon@3x.png': png(42, 42, helpRing),
+  'hover_position_icon@3x.png': png(48, 48, target),
+  'anchor_normal@3x.png': png(54, 54, anchor([120, 130, 143])),
+  'anchor_selected@3x.png': png(54, 54, anchor([31, 125, 255])),
+  'lot_c_h_phone_living_bg.png': png(72, 72, livingGround),
   'course_dialog_close@3x.png': png(96, 96, closeButton),
   'course_dialog_time@3x.png': png(840, 180, band([31, 125, 255])),
   'course_dialog_teacher@3x.png': png(840, 180, band([0, 168, 132])),
