@@ -124,7 +124,75 @@ function livingGround(x, y) {
   return Math.hypot(x - 36, y - 36) < 36 ? [31, 125, 255, 90] : CLEAR;
 }
 
+/** A soft blue sky over the header, lighter to the bottom. */
+function headerSky(x, y) {
+  const t = y / 840;
+  const wave = Math.sin(x / 90) * 12;
+  const blue = [47 + 150 * t, 128 + 90 * t, 255];
+  if (y > 420 + wave) return [Math.round(blue[0] + 20), Math.round(blue[1] + 10), 255, 255];
+  return [Math.round(blue[0]), Math.round(blue[1]), 255, 255];
+}
+
+function bottomShadow(_x, y) {
+  return [255, 255, 255, Math.round((y / 258) * 255)];
+}
+
+function infoGround(x, y) {
+  const edge = Math.min(x, 690 - x, y, 360 - y);
+  return edge < 2 ? [225, 235, 250, 255] : [246, 250, 255, 255];
+}
+
+/** A back chevron of the colour, in a 72 square. */
+function backArrow([r, g, b]) {
+  return (x, y) => {
+    const onArm = Math.abs(Math.abs(y - 36) - (x - 24)) < 4 && x > 22 && x < 44;
+    return onArm ? [r, g, b, 255] : CLEAR;
+  };
+}
+
+/** A headset: an arc over two ear pads, in a 72 square. */
+function headset([r, g, b]) {
+  return (x, y) => {
+    const d = Math.hypot(x - 36, y - 38);
+    const arc = d > 20 && d < 25 && y < 40;
+    const pad = y >= 36 && y < 54 && (Math.abs(x - 14) < 5 || Math.abs(x - 58) < 5);
+    return arc || pad ? [r, g, b, 255] : CLEAR;
+  };
+}
+
+function moreDots(x, y) {
+  for (const dx of [-18, 0, 18]) {
+    if (Math.hypot(x - 36 - dx, y - 36) < 6) return [255, 138, 0, 255];
+  }
+  return CLEAR;
+}
+
+function clock(x, y) {
+  const d = Math.hypot(x - 21, y - 21);
+  if (d > 18) return CLEAR;
+  if (d > 14) return [163, 170, 179, 255];
+  const hand =
+    (Math.abs(x - 21) < 2 && y > 10 && y <= 22) || (Math.abs(y - 21) < 2 && x >= 20 && x < 30);
+  return hand ? [163, 170, 179, 255] : CLEAR;
+}
+
+function cornerGlow(x, y) {
+  const d = Math.hypot(x - 1095, y);
+  return d < 700 ? [200, 222, 255, Math.round(160 * (1 - d / 700))] : CLEAR;
+}
+
 const pictures = {
+  'header_big_background@2x.png': png(780, 840, headerSky),
+  'header_bottom_shadow@3x.png': png(24, 258, bottomShadow),
+  'header_info_background@2x.png': png(690, 360, infoGround),
+  'nav_dark_back_icon@3x.png': png(72, 72, backArrow([51, 55, 61])),
+  'nav_white_back_icon@3x.png': png(72, 72, backArrow([255, 255, 255])),
+  'nav_orange_back_icon@3x.png': png(72, 72, backArrow([255, 138, 0])),
+  'nav_dark_kefu_icon@3x.png': png(72, 72, headset([51, 55, 61])),
+  'nav_light_kefu_icon@3x.png': png(72, 72, headset([255, 255, 255])),
+  'orange_more_icon@3x.png': png(72, 72, moreDots),
+  'time_gray_icon@3x.png': png(42, 42, clock),
+  'course_home_right_bg.png': png(1095, 723, cornerGlow),
   'card_unold_gray_icon@3x.png': png(66, 66, chevron(true)),
   'card_fold_gray_icon@3x.png': png(66, 66, chevron(false)),
   'card_reminder_icon@3x.png': png(117, 60, reminder),

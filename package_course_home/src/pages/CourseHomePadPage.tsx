@@ -7,6 +7,7 @@ import { AppTextStyle } from 'nimbal_ui_collection';
 import type { CardCellItem } from '../models/list/CardCellItem';
 import type { ExpandMajorCellItem } from '../models/list/ExpandMajorCellItem';
 import type { SectionItem } from '../models/list/SectionItem';
+import type { HeaderCourseInfoViewModel } from '../models/view/HeaderCourseInfoViewModel';
 import type { HomePageNotifier } from '../models/view/HomePageNotifier';
 import type { CourseExpand } from '../models/yapi/CourseExpand';
 import type { CoursePlayback } from '../models/yapi/CoursePlayback';
@@ -19,7 +20,10 @@ import { CourseExpandMinorCell } from '../widgets/cells/CourseExpandMinorCell';
 import { SectionHeaderWidget } from '../widgets/cells/SectionHeaderWidget';
 import { oneLine } from '../widgets/cells/oneLine';
 import { CoursePopup } from '../widgets/course_popup/CoursePopup';
-import { BackButton, CourseHomeFrame } from './CourseHomeFrame';
+import { courseAsset } from '../widgets/courseAsset';
+import { HomeHeaderCourseInfoWidget } from '../widgets/header/HomeHeaderCourseInfoWidget';
+import { HomePadNavigationBar } from '../widgets/header/HomePadNavigationBar';
+import { CourseHomeFrame } from './CourseHomeFrame';
 import { LIST_FOOTER_TEXT } from './CourseHomePhonePage';
 import { pageMediaQuery } from './pageMediaQuery';
 import { sectionHeaderIsLast } from './sectionHeaderIsLast';
@@ -70,34 +74,25 @@ function PadBody({
   const selected = notifier.sectionItems[notifier.section]?.rows[notifier.row];
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 20,
-          left: 0,
-          right: 0,
-          height: 66,
-          display: 'flex',
-          alignItems: 'center',
+      <img
+        alt=""
+        src={courseAsset('assets/images/course_home_right_bg.png')}
+        style={{ position: 'absolute', top: 0, right: 0, width: 365, height: 241 }}
+      />
+      <HomePadNavigationBar
+        shown={header?.shownButtons ?? []}
+        more={header?.overflowButtons ?? []}
+        onFunc={(info) => {
+          CourseHomeEvent.openPageWithFuncInfo(info);
         }}
-      >
-        <div style={{ width: 8 }} />
-        <BackButton
-          color="#FF8A00"
-          onTap={() => {
-            if (route !== null) router.popRoute(route);
-          }}
-        />
-      </div>
+        onBack={() => {
+          if (route !== null) router.popRoute(route);
+        }}
+      />
       <div
         style={{ position: 'absolute', left: 16, top: 86, right: 16, bottom: 16, display: 'flex' }}
       >
-        <MajorPage
-          notifier={notifier}
-          presenter={presenter}
-          courseName={header?.preview.courseInfo.courseName ?? ''}
-          formatTime={header?.preview.courseInfo.formatTime ?? ''}
-        />
+        <MajorPage notifier={notifier} presenter={presenter} info={header?.courseInfoViewModel} />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 34, minWidth: 0 }}>
           {selected !== undefined && <MinorPage item={selected} />}
@@ -110,10 +105,9 @@ function PadBody({
 function MajorPage(props: {
   notifier: HomePageNotifier;
   presenter: HomePagePresenter;
-  courseName: string;
-  formatTime: string;
+  info: HeaderCourseInfoViewModel | undefined;
 }) {
-  const { notifier, presenter, courseName, formatTime } = props;
+  const { notifier, presenter, info } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const sections = notifier.sectionItems;
   useEffect(() => {
@@ -170,20 +164,8 @@ function MajorPage(props: {
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: '16px 16px 18px', flex: 'none' }}>
-        <div
-          data-testid="course-home-title"
-          style={{
-            ...AppTextStyle.textH1(18, { height: 1.44 }),
-            maxHeight: 18 * 1.44 * 2,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {courseName}
-        </div>
-        <div style={{ height: 10 }} />
-        <div style={{ ...AppTextStyle.textH4(12, { height: 1 }), ...oneLine }}>{formatTime}</div>
+      <div data-testid="course-home-title" style={{ flex: 'none' }}>
+        {info !== undefined && <HomeHeaderCourseInfoWidget model={info} />}
       </div>
       <div
         ref={listRef}

@@ -1,85 +1,101 @@
-import { useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
-import { useOverlay, usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
+import {
+  useOverlay,
+  usePageContainerRouter,
+  usePageRoute,
+  useRead,
+  useWatch,
+} from 'nimbal_platform';
 import type { RouteArguments } from 'nimbal_platform';
 import type { CardCellItem } from '../models/list/CardCellItem';
 import type { SectionItem } from '../models/list/SectionItem';
 import type { HomePageNotifier } from '../models/view/HomePageNotifier';
+import { ScrollStateNotifier } from '../models/view/ScrollStateNotifier';
 import type { CourseExpand } from '../models/yapi/CourseExpand';
 import { CourseHomeEvent } from '../presenter/CourseHomeEvent';
 import type { HomePagePresenter } from '../presenter/HomePagePresenter';
-import { IndexPathType, ListGroupHandler } from '../tools/ListGroupHandler';
+import { ListGroupHandler } from '../tools/ListGroupHandler';
 import { CourseCardCell } from '../widgets/cells/CourseCardCell';
+import { HoverPositionWidget } from '../widgets/cells/HoverPositionWidget';
 import { SectionHeaderWidget } from '../widgets/cells/SectionHeaderWidget';
+import { HomeNavigationBar } from '../widgets/header/HomeNavigationBar';
+import { HomePhoneHeader } from '../widgets/header/HomePhoneHeader';
 import {
   phonePlaybackChooser,
   showCoursePhoneDialog,
 } from '../widgets/phone_dialog/showCoursePhoneDialog';
-import { BackButton, CourseHomeFrame } from './CourseHomeFrame';
+import { CourseHomeFrame } from './CourseHomeFrame';
 import { pageMediaQuery } from './pageMediaQuery';
 import { phoneHelpLabel } from './phoneHelpLabel';
+import { LIST_END_SPACE, NAV_BAR_HEIGHT, PhoneListController } from './PhoneListController';
 import { sectionHeaderIsLast } from './sectionHeaderIsLast';
 import { useCourseHomePresenter } from './useCourseHomePresenter';
 
-export const PHONE_NAV_BAR_HEIGHT = 48;
-/** Space kept below the last row. */
-export const LIST_END_SPACE = 45;
 export const LIST_FOOTER_TEXT = '没有更多课程啦～';
 
 export interface CourseHomePhonePageProps {
   readonly args: RouteArguments | undefined;
 }
 
-/** The phone layout: the course's sections and cards in one scrolling list. */
+/** The phone layout: the collapsing header over one list of the course's sections and cards. */
 export function CourseHomePhonePage({ args }: CourseHomePhonePageProps) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<PhoneListController | undefined>(undefined);
   const { presenter, notifier } = useCourseHomePresenter(
     args,
-    () => pageMediaQuery(listRef.current),
-    (loaded) => {
+    () => pageMediaQuery(rootRef.current),
+    () => {
       requestAnimationFrame(() => {
-        locate(listRef.current, loaded);
+        controllerRef.current?.locate(false, false);
       });
     },
     true,
   );
   useWatch(notifier);
   return (
-    <CourseHomeFrame
-      notifier={notifier}
-      background="#FFFFFF"
-      body={
-        presenter === undefined ? undefined : (
-          <PhoneBody notifier={notifier} presenter={presenter} listRef={listRef} />
-        )
-      }
-    />
+    <div ref={rootRef} style={{ position: 'absolute', inset: 0 }}>
+      <CourseHomeFrame
+        notifier={notifier}
+        background="#FFFFFF"
+        body={
+          presenter === undefined ? undefined : (
+            <PhoneBody notifier={notifier} presenter={presenter} controllerRef={controllerRef} />
+          )
+        }
+      />
+    </div>
   );
-}
-
-/** Jumps the list to the located card, never past the list's end. */
-function locate(list: HTMLDivElement | null, presenter: HomePagePresenter): void {
-  const offset = presenter.locateOffset;
-  if (list === null || offset === undefined) return;
-  const viewport = list.clientHeight - PHONE_NAV_BAR_HEIGHT;
-  const end = presenter.listHeight + LIST_END_SPACE;
-  if (viewport > end) return;
-  list.scrollTop = Math.max(0, Math.min(offset, end - viewport));
 }
 
 function PhoneBody(props: {
   notifier: HomePageNotifier;
   presenter: HomePagePresenter;
-  listRef: RefObject<HTMLDivElement | null>;
+  controllerRef: { current: PhoneListController | undefined };
 }) {
-  const { notifier, presenter, listRef } = props;
+  const { notifier, presenter, controllerRef } = props;
   const router = usePageContainerRouter();
   const route = usePageRoute();
   const overlay = useOverlay();
+  const scrollState = useRead(ScrollStateNotifier);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new PhoneListController(presenter, notifier, scrollState, 0));
   const [, setVersion] = useState(0);
+  useEffect(() => {
+    const ref = controllerRef;
+    ref.current = controller;
+    if (listRef.current !== null) controller.attach(listRef.current);
+    return () => {
+      controller.dispose();
+      if (ref.current === controller) ref.current = undefined;
+    };
+  }, [controller, controllerRef]);
+
   const sections = notifier.sectionItems;
   const header = notifier.headerViewModel;
+  if (header === undefined) return null;
+  const preview = header.preview;
 
   const onHelp = (expand: CourseExpand) => {
     NimbalActionCenter.shared.logWithEvent(phoneHelpLabel(expand), 'clk', {
@@ -97,8 +113,10 @@ function PhoneBody(props: {
     <CourseCardCell
       item={item}
       onFold={() => {
+        controller.heightsChanged();
         item.updateLocalOpen(!item.localOpen);
         presenter.calculateLocationToLessonOffset();
+        controller.locate(false, true);
         setVersion((v) => v + 1);
       }}
       onRowButton={(row) => {
@@ -116,71 +134,95 @@ function PhoneBody(props: {
       return item === undefined ? null : card(item);
     },
     () => <ListFooter />,
-    (i) => {
-      const section = sections[i] as SectionItem;
-      return (
-        <SectionHeaderWidget
-          item={section}
-          first={i === 0}
-          last={sectionHeaderIsLast(sections, i)}
-        />
-      );
-    },
+    (i) => (
+      <SectionHeaderWidget
+        item={sections[i] as SectionItem}
+        first={i === 0}
+        last={sectionHeaderIsLast(sections, i)}
+      />
+    ),
     (i) => sections[i]?.rows.length ?? 0,
     sections.length,
   );
   handler.build();
   const rows: ReactNode[] = [];
-  for (let p = 0; p < handler.itemCount; p++) {
-    const path = handler.pathAt(p);
-    if (path === undefined) continue;
-    rows.push(<div key={`${path.type}-${path.section}-${path.row}`}>{handler.cellAtIndex(p)}</div>);
-    if (path.type === IndexPathType.footer) break;
-  }
+  for (let p = 0; p < handler.itemCount; p++)
+    rows.push(<div key={p}>{handler.cellAtIndex(p)}</div>);
+  const back = () => {
+    if (route !== null) router.popRoute(route);
+  };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
         ref={listRef}
         data-testid="course-home-list"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
-      >
-        <div style={{ height: PHONE_NAV_BAR_HEIGHT }} />
-        {rows}
-      </div>
-      <div
-        data-testid="course-home-nav-bar"
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: PHONE_NAV_BAR_HEIGHT,
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'none',
         }}
       >
-        <BackButton
-          onTap={() => {
-            if (route !== null) router.popRoute(route);
+        <div style={{ height: header.height }} />
+        {rows}
+      </div>
+      <HeaderLayer scrollState={scrollState}>
+        <HomePhoneHeader
+          model={header}
+          topInset={0}
+          screenWidth={presenter.mediaQuery?.width ?? window.innerWidth}
+          onFunc={(info) => {
+            CourseHomeEvent.openPageWithFuncInfo(info);
+          }}
+          onTeacherTap={(teachers) => {
+            void showCoursePhoneDialog(overlay, {
+              type: 'dialogTypeTeacher',
+              entries: teachers,
+              rowHeight: 48,
+            });
           }}
         />
-        <span
-          data-testid="course-home-title"
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: 16,
-            color: '#33373D',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {header?.preview.courseInfo.courseName}
-        </span>
-        <div style={{ width: 48 }} />
-      </div>
+      </HeaderLayer>
+      <HomeNavigationBar
+        scrollState={scrollState}
+        topInset={0}
+        barHeight={NAV_BAR_HEIGHT}
+        title={preview.courseInfo.courseName}
+        showService={preview.customerService.show === 1}
+        onBack={back}
+        onService={() => {
+          CourseHomeEvent.openPageWithFuncInfo(preview.customerService);
+        }}
+      />
+      {notifier.hoverVisible && (
+        <div style={{ position: 'absolute', right: 0, bottom: 80 }}>
+          <HoverPositionWidget
+            onTap={() => {
+              controller.locate(true, false);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Places the header at the top the scroll listener gives; only this layer follows the scroll. */
+function HeaderLayer({
+  scrollState,
+  children,
+}: {
+  scrollState: ScrollStateNotifier;
+  children: ReactNode;
+}) {
+  useWatch(scrollState);
+  return (
+    <div
+      data-testid="course-home-header-layer"
+      style={{ position: 'absolute', left: 0, right: 0, top: scrollState.headerTop }}
+    >
+      {children}
     </div>
   );
 }
@@ -189,7 +231,15 @@ function ListFooter() {
   return (
     <div
       data-testid="course-home-footer"
-      style={{ padding: '10px 0 20px', textAlign: 'center', fontSize: 12, color: '#BCC3CC' }}
+      style={{
+        height: LIST_END_SPACE,
+        boxSizing: 'border-box',
+        paddingTop: 10,
+        textAlign: 'center',
+        fontSize: 12,
+        lineHeight: '15px',
+        color: '#BCC3CC',
+      }}
     >
       {LIST_FOOTER_TEXT}
     </div>
