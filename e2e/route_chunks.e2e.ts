@@ -62,12 +62,15 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
 
   const fetched = recordModuleScripts(page);
   const lines = collectConsole(page);
-  const frame = await startModule(page, lines, '/?route=settingPage');
-  await expect(standIn(frame, 'SetPage')).toBeVisible();
+  const frame = await startModule(page, lines, '/?route=devicetesting');
+  await expect(standIn(frame, 'DeviceTestingController')).toBeVisible();
   await openRoute(page, 'about');
   await expect(standIn(frame, 'AboutPage')).toBeVisible();
 
-  const opened = ['center/src/stand_ins/SetPage.tsx', 'center/src/stand_ins/AboutPage.tsx'];
+  const opened = [
+    'center/src/stand_ins/DeviceTestingController.tsx',
+    'center/src/stand_ins/AboutPage.tsx',
+  ];
   const allowed = filesOf(manifest, [MODULE_ENTRY, DEV_TAP, ...opened]);
   expect([...fetched].filter((file) => !allowed.has(file))).toEqual([]);
   const expected = filesOf(manifest, [MODULE_ENTRY, ...opened]);

@@ -30,7 +30,7 @@ import { PageCodingStudyTaskGuide } from '../stand_ins/PageCodingStudyTaskGuide'
 import { PageMyHardware } from '../stand_ins/PageMyHardware';
 import { PageStudyCalendar } from '../stand_ins/PageStudyCalendar';
 import { PrivacyPage } from '../stand_ins/PrivacyPage';
-import { SetPage } from '../stand_ins/SetPage';
+import { SetPage } from 'nimbal_package_setting/pages/SetPage';
 import { SetPhonePage } from '../stand_ins/SetPhonePage';
 import { loadRoutePages } from './loadRoutePages';
 import { isModulePage, ROUTE_NAMES, routeFactory } from './routerMap';

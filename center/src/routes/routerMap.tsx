@@ -64,7 +64,7 @@ export const routerMap = {
     { consolePrefix: 'hostedPage settings:' },
   ),
   settingPage: lazyRoute(
-    () => import('../stand_ins/SetPage'),
+    () => import('nimbal_package_setting/pages/SetPage'),
     () => (m) => <m.SetPage />,
     { consolePrefix: ' #---settingPage---hostedPage settings:' },
   ),
