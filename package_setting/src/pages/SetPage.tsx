@@ -91,7 +91,7 @@ export function SetPage(): ReactNode {
     <div
       style={page}
       data-testid="setting-page"
-      data-state={rows === undefined ? 'loading' : 'ready'}
+      data-state={state.presenter?.isBuilt === true ? 'ready' : 'loading'}
     >
       <header style={bar}>
         <button

@@ -188,7 +188,7 @@ describe('SetPresenter list', () => {
     host.pay = pay;
     const view = await built(host);
     expect(kinds(view.presenter)).toEqual(expected);
-    expect(view.notified).toBe(1);
+    expect([view.notified, view.presenter.isBuilt]).toEqual([1, true]);
   });
 
   it('every kind appears with all flags on, the one blank entry three times', async () => {
@@ -244,7 +244,7 @@ describe('SetPresenter list', () => {
     const host = new FakeSetHost({ isLogin: true, getConfig_checkNewVersionOn: 'fail' });
     const view = await built(host);
     expect(kinds(view.presenter)).toEqual(['changeSec', 'blank']);
-    expect(view.notified).toBe(0);
+    expect([view.notified, view.presenter.isBuilt]).toEqual([0, false]);
     expect(logs.filter((l) => l.includes('|warn|') && l.includes('createTableData'))).toHaveLength(
       1,
     );

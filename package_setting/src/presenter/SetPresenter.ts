@@ -70,6 +70,12 @@ export class SetPresenter extends ChangeNotifier {
   readonly cellList: SetCellItem[] = [];
   readonly items: Entries = makeEntries();
   private readonly store = new DisposableStore();
+  private built = false;
+
+  /** Whether the list has been built; refreshes may notify before it is. */
+  get isBuilt(): boolean {
+    return this.built;
+  }
 
   constructor(private readonly host: SetPresenterHost = bridgeSetPresenterHost) {
     super();
@@ -135,6 +141,7 @@ export class SetPresenter extends ChangeNotifier {
       add(M.test);
     }
     if (replies.isLogin) add(M.quit);
+    this.built = true;
     this.notifyListeners();
   }
 
