@@ -2,3 +2,4 @@
 export { CodingHomePresenter } from './presenter/CodingHomePresenter';
 export { CodingHomeGuidePresenter } from './presenter/CodingHomeGuidePresenter';
 export { CodingHomeEvent } from './zerl/CodingHomeEvent';
+export { CodingHomeModels } from './models/CodingHomeModels';

@@ -1,0 +1,13 @@
+import type { JsonObject } from 'nimbal_action_center';
+import { Expandentrance } from './Expandentrance';
+import { HomeCardInfo } from './HomeCardInfo';
+import { SaleInfo } from './SaleInfo';
+import { Worklist } from './Worklist';
+
+/** Each endpoint of the coding home (path without the leading "/") with the reader of its data. */
+export const CodingHomeModels: Readonly<Record<string, (data: JsonObject) => unknown>> = {
+  'literacy/main/expandentrance': (data) => Expandentrance.fromJson(data),
+  'study/task/list': (data) => HomeCardInfo.fromJson(data),
+  'literacy/main/resoucelist': (data) => SaleInfo.fromJson(data),
+  'literacy/main/worklist': (data) => Worklist.fromJson(data),
+};
