@@ -51,7 +51,7 @@ export class CodingHomeGuidePresenter {
   private locator: GuideTargetLocator | null = null;
 
   constructor(
-    private readonly host: CodingHomeHost,
+    readonly host: CodingHomeHost,
     private readonly home: () => CodingHomePresenter,
   ) {}
 

@@ -33,6 +33,22 @@ describe('PageContainerApp', () => {
     expect(markup).toContain('home page c2');
   });
 
+  it('lets a container of non-opaque pages show the container below it', () => {
+    const router = new PageContainerRouter({ routeFactory, isModulePage });
+    router.openRoute({ name: 'home', uniqueId: 'c1' });
+    router.openRoute({ name: 'home', uniqueId: 'c2' });
+    router.openRoute({ name: 'dialog', uniqueId: 'mask' });
+    const markup = renderToStaticMarkup(<PageContainerApp router={router} />);
+    expect(layout(markup)).toEqual([
+      'c1:hidden',
+      'home:shown',
+      'c2:shown',
+      'home:shown',
+      'mask:shown',
+      'dialog:shown',
+    ]);
+  });
+
   it('hands each page its own route', () => {
     function Named() {
       return <>route={usePageRoute()?.key}</>;

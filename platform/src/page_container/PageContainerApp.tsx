@@ -31,7 +31,7 @@ export function PageContainerApp({ router, renderError, className }: PageContain
     router.markReady();
   }, [router]);
   const containers = router.containers;
-  const top = containers[containers.length - 1];
+  const shownContainers = seeThroughContainers(containers);
   return (
     <routerContext.Provider value={router}>
       <div className={className} style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -40,13 +40,29 @@ export function PageContainerApp({ router, renderError, className }: PageContain
             key={container.uniqueId}
             router={router}
             container={container}
-            shown={container === top}
+            shown={shownContainers.includes(container)}
             renderError={renderError}
           />
         ))}
       </div>
     </routerContext.Provider>
   );
+}
+
+/**
+ * The top container, and below it every container that shows through: a container whose pages
+ * are all non-opaque (a full-screen mask, say) lets the one below stay visible.
+ */
+function seeThroughContainers(containers: readonly PageContainer[]): readonly PageContainer[] {
+  const shown: PageContainer[] = [];
+  for (let i = containers.length - 1; i >= 0; i--) {
+    const container = containers[i];
+    if (container === undefined) break;
+    shown.push(container);
+    const routes = container.routes;
+    if (routes.length === 0 || routes.some((route) => route.opaque)) break;
+  }
+  return shown;
 }
 
 function ContainerView(props: {
