@@ -63,7 +63,7 @@ describe('reply routing per call', () => {
   });
 
   it.each<[string, ReplyFault | null, Record<string, number>]>([
-    ['a good reply', null, { code: 0 }],
+    ['a good reply', null, { code: 0, tabWidth: 0, topHeight: 0 }],
     ['an empty body', 'emptyBody', { code: -2 }],
     ['unreadable JSON', 'badJson', { code: -1 }],
     ['bytes that are no FACBase', 'notFacbase', { code: -1 }],

@@ -110,8 +110,12 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
     context.effect('nimbal_full_screen_mask', operation === '1' ? 'openMask' : 'closeMask', {
       route,
     });
-    if (operation === '1') context.openMask(route);
-    else context.closeMask(route);
+    if (operation === '1') {
+      context.openMask(route);
+      // The frame around the mask: the simulated screens have no side tab and no status bar.
+      return { code: 0, tabWidth: 0, topHeight: 0 };
+    }
+    context.closeMask(route);
     return { code: 0 };
   },
   nimbal_get_current_tab: (_request, { state }) => ({ currentTab: state.currentTab }),

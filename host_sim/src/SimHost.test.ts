@@ -62,7 +62,7 @@ describe('SimHost replies', () => {
     [
       'nimbal_full_screen_mask',
       { operate_type: '1', hosted_name: 'coding_home_guide' },
-      { code: 0 },
+      { code: 0, tabWidth: 0, topHeight: 0 },
     ],
     ['nimbal_get_photo', null, undefined],
     ['not_an_action', null, undefined],

@@ -226,7 +226,11 @@ describe('actions that drive the containers', () => {
     await ready();
     await host.pageContainer.open('coding_home');
     const show = { operate_type: '1', hosted_name: 'coding_home_guide' };
-    expect(await sendAction('nimbal_full_screen_mask', show)).toEqual({ code: 0 });
+    expect(await sendAction('nimbal_full_screen_mask', show)).toEqual({
+      code: 0,
+      tabWidth: 0,
+      topHeight: 0,
+    });
     await expect
       .poll(() => host.pageContainer.containers().at(-1))
       .toMatchObject({ name: 'coding_home_guide', opener: 'mask', shown: true });

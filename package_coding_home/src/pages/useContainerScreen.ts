@@ -9,6 +9,8 @@ export function useContainerScreen(root: RefObject<HTMLElement | null>): CodingH
     const element = root.current;
     if (element === null) return;
     const measure = (): void => {
+      // A hidden container measures 0: keep the last size so nothing is rebuilt meanwhile.
+      if (element.clientWidth === 0) return;
       const inset =
         Number.parseFloat(getComputedStyle(element).getPropertyValue('--coding-home-top-inset')) ||
         0;
