@@ -58,7 +58,7 @@ for (const tablet of [false, true]) {
     });
     for (const shot of SHOTS) {
       test(`coding home ${shot.state} on the ${device}`, async ({ page }) => {
-        await openCodingHome(page, { ...shot.options, tablet });
+        await openCodingHome(page, { ...shot.options, tablet, still: true });
         await shot.ready(page);
         // Pictures settle before the shot.
         await page.waitForTimeout(400);

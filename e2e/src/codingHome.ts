@@ -16,6 +16,8 @@ export interface OpenOptions {
   readonly scenarios?: Readonly<Record<string, string>>;
   /** The first-run guide's stored flag; "1" (the default) keeps the guide away. */
   readonly guideFlag?: string | null;
+  /** Vector animations held on one frame, for screenshots. */
+  readonly still?: boolean;
 }
 
 export interface CodingHome {
@@ -50,6 +52,7 @@ export async function openCodingHome(page: Page, options: OpenOptions = {}): Pro
   const query = new URLSearchParams({ route: 'coding_home', args });
   if (options.tablet === true) query.set('tablet', '1');
   if (!login) query.set('login', '0');
+  if (options.still === true) query.set('still', '1');
   const lines = collectConsole(page);
   const frame = await startModule(page, lines, `/?${query.toString()}`);
   const home = frame.getByTestId('coding-home');
