@@ -9,6 +9,7 @@ import {
   hostScreens,
   loggedEvents,
   openCodingHome,
+  rectOf,
   toasts,
   touchDrag,
 } from './src/codingHome';
@@ -45,9 +46,9 @@ test('phone: the skeleton until the slow expand reply, then the layout with card
   await expect(home.getByTestId('work-item')).toHaveCount(4);
   // The content panel overlaps the lower part of the banner: W × 35/82 + 28 below the top.
   const width = await home.evaluate((el) => el.clientWidth);
-  const panel = await home.getByTestId('content-panel').boundingBox();
-  const top = await home.boundingBox();
-  expect((panel?.y ?? 0) - (top?.y ?? 0)).toBeCloseTo((width * 35) / 82 + 28, 0);
+  const panel = await rectOf(home.getByTestId('content-panel'));
+  const top = await rectOf(home);
+  expect(panel.y - top.y).toBeCloseTo((width * 35) / 82 + 28, 0);
 });
 
 test('the error page shows the app name and "刷新"; the button sends cam_load 0 and recovers', async ({
@@ -208,10 +209,9 @@ for (const tablet of [false, true]) {
     await expect(home).toHaveAttribute('data-state', 'ready');
     const guide = frame.getByTestId('coding-home-guide');
     await expect(guide).toBeVisible({ timeout: 6000 });
-    const train = await home.getByTestId('train').boundingBox();
-    const homeBox = await home.boundingBox();
-    const hole = await guide.getByTestId('standalone-guide-hole').boundingBox();
-    if (train === null || homeBox === null || hole === null) throw new Error('not laid out');
+    const train = await rectOf(home.getByTestId('train'));
+    const homeBox = await rectOf(home);
+    const hole = await rectOf(guide.getByTestId('standalone-guide-hole'));
     // The hole sits 4 above the entrances on the phone; on the tablet the mask's top inset less 7.
     const dy = train.y - homeBox.y;
     expect(hole.y - homeBox.y).toBeCloseTo(tablet ? dy - 7 : dy - 4, 0);
@@ -258,11 +258,11 @@ test('tablet geometry: slots of the top area and 4-column works', async ({ page 
   });
   const width = await home.evaluate((el) => el.clientWidth);
   const w = (width - 44) / 2;
-  const left = await home.getByTestId('left-slot').boundingBox();
-  const right = await home.getByTestId('right-slot').boundingBox();
-  expect(left?.width).toBeCloseTo(w, 1);
-  expect(left?.height).toBeCloseTo((w * 32) / 75, 1);
-  expect(right?.height).toBeCloseTo((w * 409) / 900, 1);
+  const left = await rectOf(home.getByTestId('left-slot'));
+  const right = await rectOf(home.getByTestId('right-slot'));
+  expect(left.width).toBeCloseTo(w, 1);
+  expect(left.height).toBeCloseTo((w * 32) / 75, 1);
+  expect(right.height).toBeCloseTo((w * 409) / 900, 1);
   await expect(home.getByTestId('login-card')).toContainText('领取奖励');
   const tiles = await home
     .getByTestId('work-item')
@@ -287,4 +287,25 @@ test('closing the page leaves no autoplay running', async ({ page }) => {
   const count = await eventCount(page, 'GTS_002');
   await page.waitForTimeout(6000);
   expect(await eventCount(page, 'GTS_002')).toBe(count);
+});
+
+test('works page by the server practice ids: each "换一批" sends the ids of the batch on screen', async ({
+  page,
+}) => {
+  const { home } = await openCodingHome(page, { scenarios: { [WORKS]: 'paging' } });
+  await expect(home.getByTestId('work-item').first()).toContainText('会跳的小猫');
+  await home.getByTestId('works-switch').click();
+  await expect(home.getByTestId('work-item').first()).toContainText('猜数字');
+  await home.getByTestId('works-switch').click();
+  await expect(home.getByTestId('works-error')).toBeVisible();
+  await expect.poll(() => toasts(page)).toEqual(['更换成功', '暂无数据']);
+  const served = (await (await page.request.get('/__fixture/requests')).json()) as {
+    endpoint: string;
+    query: Record<string, string>;
+  }[];
+  expect(served.filter((r) => r.endpoint === WORKS).map((r) => r.query.practiceIds)).toEqual([
+    '',
+    '1,2,3,4',
+    '5,6,7,8',
+  ]);
 });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fixtureVariants } from 'nimbal_host_sim/fixture_server';
 import { CodingHomeModels } from 'nimbal_package_coding_home';
 import { describe, expect, it } from 'vitest';
 
@@ -35,14 +36,17 @@ describe('coding home fixtures read with the page models', () => {
   });
 
   it.each(cases)('$endpoint $scenario', ({ scenario, file, reader }) => {
-    const reply = JSON.parse(readFileSync(file, 'utf8')) as Reply;
-    expect(typeof reply.errNo).toBe('number');
-    if (reply.errNo !== 0) return;
-    const read = () => {
-      if (!isObject(reply.data)) throw new TypeError('data is not an object');
-      return reader(reply.data);
-    };
-    if (scenario.startsWith('bad_')) expect(read).toThrow();
-    else expect(read).not.toThrow();
+    // A file that answers by request is read in each of its replies.
+    for (const { reply: answer } of fixtureVariants(JSON.parse(readFileSync(file, 'utf8')))) {
+      const reply = answer as unknown as Reply;
+      expect(typeof reply.errNo).toBe('number');
+      if (reply.errNo !== 0) continue;
+      const read = () => {
+        if (!isObject(reply.data)) throw new TypeError('data is not an object');
+        return reader(reply.data);
+      };
+      if (scenario.startsWith('bad_')) expect(read).toThrow();
+      else expect(read).not.toThrow();
+    }
   });
 });
