@@ -6,6 +6,7 @@ import {
   setErrorReporter,
 } from 'nimbal_platform';
 import { SmartCacheManager } from 'nimbal_ui_collection';
+import { CodingHomePresenter } from 'nimbal_package_coding_home/presenter';
 import type { ModuleServices, PageServices } from './ModuleServices';
 
 /**
@@ -34,4 +35,7 @@ export function installModuleServices(services: ModuleServices): void {
   installPageServices(services);
   setDefaultBinaryMessenger(services.messenger);
   forwardArcLogToHost();
+  // Module-wide presenters live as long as the module: built here, their bus subscriptions
+  // belong to the module rather than to the first page that opens.
+  CodingHomePresenter.install();
 }

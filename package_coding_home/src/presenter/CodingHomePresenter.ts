@@ -30,6 +30,14 @@ export class CodingHomePresenter {
     return CodingHomePresenter._instance;
   }
 
+  /** Builds the instance at start-up, so its subscriptions belong to the module. */
+  static install(): void {
+    CodingHomePresenter._instance ??= new CodingHomePresenter(
+      bridgeHost,
+      NimbalNotificationCenter.nimbalNotiBusInstance,
+    );
+  }
+
   /** Makes `presenter` the instance (tests); disposes the one before. */
   static installForTests(presenter: CodingHomePresenter | undefined): void {
     CodingHomePresenter._instance?.dispose();
