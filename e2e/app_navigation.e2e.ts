@@ -114,11 +114,10 @@ test('the full-screen mask opens its route and disposes it', async ({ page }) =>
   await openRoute(page, 'about');
 
   await fullScreenMask(frame, 1, 'coding_home_guide');
-  await expect(frame.getByTestId('coding-home-guide')).toBeVisible();
-  // The mask's page is not opaque: the page below shows through.
-  await expect(standIn(frame, 'AboutPage')).toBeVisible();
+  await expect(standIn(frame, 'PageCodingHomeGuide')).toBeVisible();
+  await expect(standIn(frame, 'AboutPage')).toBeHidden();
 
   await fullScreenMask(frame, 0, 'coding_home_guide');
-  await expect(frame.getByTestId('coding-home-guide')).toHaveCount(0);
+  await expect(standIn(frame, 'PageCodingHomeGuide')).toHaveCount(0);
   await expect(standIn(frame, 'AboutPage')).toBeVisible();
 });

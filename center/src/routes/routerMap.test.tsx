@@ -1,7 +1,6 @@
 import { NimbalGlobalConfig, NimbalLogUtility } from 'nimbal_action_center';
 import { resetFoundationForTests } from 'nimbal_action_center/testing';
 import { DEFAULT_TRANSITION_MS, PageRoute } from 'nimbal_platform';
-import { PageCodingHome, PageCodingHomeGuide } from 'nimbal_package_coding_home';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { SIM_ROUTES } from 'nimbal_host_sim';
@@ -21,6 +20,8 @@ import { Kmt1ScanDevicePage } from '../stand_ins/Kmt1ScanDevicePage';
 import { Kmt1ScanWIFIPage } from '../stand_ins/Kmt1ScanWIFIPage';
 import { MyInformationPage } from '../stand_ins/MyInformationPage';
 import { PageBindHardware } from '../stand_ins/PageBindHardware';
+import { PageCodingHome } from '../stand_ins/PageCodingHome';
+import { PageCodingHomeGuide } from '../stand_ins/PageCodingHomeGuide';
 import { PageCodingHomeTaskDialog } from '../stand_ins/PageCodingHomeTaskDialog';
 import { PageCodingMine } from '../stand_ins/PageCodingMine';
 import { PageCodingMinePad } from '../stand_ins/PageCodingMinePad';
@@ -63,7 +64,7 @@ const ROWS: readonly Row[] = [
   { name: 'go_to_study_calendar', page: PageStudyCalendar, inputs: asMap, check: 'map', opaque: false, instant: true, prefix: ' #---go_to_study_calendar---hostedPage settings:' },
   { name: 'coding_mine_new', page: PageCodingMine, inputs: twice, check: 'no check', opaque: true, prefix: ' #---coding_mine---hostedPage settings:' },
   { name: 'coding_home', page: PageCodingHome, inputs: twice, check: 'no check', opaque: true },
-  { name: 'coding_home_guide', page: PageCodingHomeGuide, inputs: twice, check: 'no check', opaque: false },
+  { name: 'coding_home_guide', page: PageCodingHomeGuide, inputs: twice, check: 'no check', opaque: true },
   { name: 'about', page: AboutPage, inputs: none, check: 'no check', opaque: true },
   { name: 'changeSecert', page: ChangeSecert, inputs: asMap, check: 'map', opaque: true },
   { name: 'setPhone', page: SetPhonePage, inputs: asMap, check: 'map', opaque: true },
@@ -188,6 +189,8 @@ describe('the route table', () => {
 
 describe('pages that log their construction', () => {
   it.each([
+    ['coding_home', false, 'PageCodingHome'],
+    ['coding_home_guide', false, 'PageCodingHomeGuide'],
     ['coding_mine_new', false, 'PageCodingMine'],
     ['coding_mine_new', true, 'PageCodingMinePad'],
   ])('%s (tablet %s) writes one line as %s and shows its inputs', (name, isTablet, pageClass) => {

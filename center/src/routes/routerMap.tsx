@@ -102,14 +102,12 @@ export const routerMap = {
       ),
   },
   coding_home: lazyRoute(
-    () => import('nimbal_package_coding_home/PageCodingHome'),
+    () => import('../stand_ins/PageCodingHome'),
     (s) => (m) => <m.PageCodingHome urlArgs={s.arguments} initParams={s.arguments} />,
   ),
   coding_home_guide: lazyRoute(
-    () => import('nimbal_package_coding_home/PageCodingHomeGuide'),
+    () => import('../stand_ins/PageCodingHomeGuide'),
     (s) => (m) => <m.PageCodingHomeGuide urlArgs={s.arguments} initParams={s.arguments} />,
-    // Drawn in the host's mask over the coding home, which must show through.
-    notOpaque,
   ),
   about: lazyRoute(
     () => import('../stand_ins/AboutPage'),
