@@ -10,7 +10,7 @@ import {
   newFACBase,
 } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
-import { FACBaseSchema } from './gen/fac_base_pb';
+import { FACBaseSchema, FACBase_ActionType as GeneratedActionType } from './gen/fac_base_pb';
 
 // The generated schema is the reference here: the codec reads and writes the same bytes by hand.
 
@@ -35,6 +35,13 @@ function runtimeRead(bytes: Uint8Array): FACBase {
   const { $unknown: _unknown, ...fields } = fromBinary(FACBaseSchema, bytes);
   return fields;
 }
+
+describe('FACBase_ActionType', () => {
+  it('holds the generated enum\'s names and numbers, both ways', () => {
+    const generated = Object.entries(GeneratedActionType);
+    expect(Object.entries(FACBase_ActionType).sort()).toEqual(generated.sort());
+  });
+});
 
 function bytesOf(build: (w: BinaryWriter) => void): Uint8Array {
   const w = new BinaryWriter();

@@ -2,9 +2,8 @@
 // are used: building the generated schema's descriptors costs tens of milliseconds while the
 // bundle is first evaluated, and FACBase is small enough to read and write field by field.
 import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
-// Only the enum is taken from the generated file: its descriptors are pure and the bundler drops
-// them, so the generated schema is never built on the module's side.
-import { FACBase_ActionType } from './gen/fac_base_pb';
+// Only types come from the generated file, so its schema is neither bundled nor built here.
+import { FACBase_ActionType } from './FACBaseActionType';
 import type { FACBase } from './gen/fac_base_pb';
 
 export { FACBase_ActionType };
