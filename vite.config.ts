@@ -32,6 +32,35 @@ function fixtureServer(): Plugin {
   };
 }
 
+/**
+ * Writes beside the build manifest which source modules each chunk holds (paths from the
+ * repository root, packages as `node_modules/<package>/…`): the manifest names chunks only, and
+ * the test of the module page's first chunk checks what is inside them.
+ */
+function chunkModuleList(): Plugin {
+  const relative = (id: string): string => {
+    const clean = id.replace(/\?.*$/, '');
+    const packageAt = clean.lastIndexOf('/node_modules/');
+    if (packageAt >= 0) return clean.slice(packageAt + 1);
+    return clean.startsWith(root) ? clean.slice(root.length) : clean;
+  };
+  return {
+    name: 'nimbal-chunk-module-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') modules[output.fileName] = output.moduleIds.map(relative);
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-modules.json',
+        source: `${JSON.stringify(modules, null, 1)}\n`,
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Relative asset paths: the bundle runs from any origin and base path a host serves it from.
@@ -39,6 +68,7 @@ export default defineConfig({
   plugins: [
     react(),
     fixtureServer(),
+    chunkModuleList(),
     // Package assets (pictures, animation files) at /packages/<package>/assets/…, in dev and
     // build; loaded through the module runner like the fixture server.
     runnerImport<typeof PackageAssets>('nimbal_platform/assets/vite', {

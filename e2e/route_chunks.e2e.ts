@@ -13,6 +13,8 @@ interface ManifestChunk {
 
 // The build `npm test` serves (scripts/start.mjs writes it before the browser tests run).
 const manifestPath = path.resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json');
+// Beside it, the source modules of each chunk (written by the build's chunk-module-list plugin).
+const chunkModulesPath = path.resolve(manifestPath, '..', 'chunk-modules.json');
 const MODULE_ENTRY = 'center/index.html';
 const GALLERY_ENTRY = 'center/gallery.html';
 // The shell asks the module for its development tap; a host never does.
@@ -36,6 +38,27 @@ function filesOf(manifest: Record<string, ManifestChunk>, keys: readonly string[
   return files;
 }
 
+function readChunkModules(): Record<string, readonly string[]> {
+  return JSON.parse(readFileSync(chunkModulesPath, 'utf8')) as Record<string, readonly string[]>;
+}
+
+/**
+ * Modules that must not come with the module page's first chunk: the generated schema and the
+ * Protocol Buffers runtime beyond its wire reader and writer (setting up descriptors costs every
+ * start tens of milliseconds), the gallery and the kit's demos, and any widget of the kit (the
+ * pages that show one bring it in their own chunks; start-up only starts the picture cache).
+ */
+const KEPT_OUT_OF_FIRST_CHUNK: readonly [string, RegExp][] = [
+  ['generated schema', /\/gen\/[^/]+_pb\.ts$/],
+  [
+    'protobuf runtime beyond the wire codec',
+    /^node_modules\/@bufbuild\/protobuf\/(?!dist\/esm\/(wire\/|proto-int64\.js$))/,
+  ],
+  ['gallery', /^center\/src\/gallery\//],
+  ['demo', /(^|\/)demos(\/|\.tsx?$)/],
+  ['kit widget', /^ui_collection\/src\/(?!image\/)/],
+];
+
 /** The script files the module's frame fetches, as paths like "assets/x.js". */
 function recordModuleScripts(page: Page): Set<string> {
   const fetched = new Set<string>();
@@ -48,6 +71,31 @@ function recordModuleScripts(page: Page): Set<string> {
   });
   return fetched;
 }
+
+test("the module page's first chunk holds no schema, gallery, demo or kit widget", () => {
+  const manifest = readManifest();
+  const modules = readChunkModules();
+  const firstChunk = [...filesOf(manifest, [MODULE_ENTRY])].flatMap((file) => {
+    const held = modules[file];
+    if (held === undefined) throw new Error(`no module list for "${file}"`);
+    return held;
+  });
+  // The list is read right: the first chunk holds the entry and the wire codec.
+  expect(firstChunk).toContain('center/src/entry.ts');
+  expect(firstChunk).toContain('node_modules/@bufbuild/protobuf/dist/esm/wire/binary-encoding.js');
+  const found = KEPT_OUT_OF_FIRST_CHUNK.flatMap(([what, pattern]) =>
+    firstChunk.filter((id) => pattern.test(id)).map((id) => `${what}: ${id}`),
+  );
+  expect(found).toEqual([]);
+  // Each pattern matches what it stands for: every kind is somewhere in the build.
+  const everyModule = Object.values(modules).flat();
+  for (const [what, pattern] of KEPT_OUT_OF_FIRST_CHUNK) {
+    expect(
+      everyModule.some((id) => pattern.test(id)),
+      what,
+    ).toBe(true);
+  }
+});
 
 test('the module page loads its entry chunk and the chunk of each page it opens, no other', async ({
   page,

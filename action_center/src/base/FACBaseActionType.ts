@@ -5,6 +5,7 @@ import type { FACBase_ActionType as GeneratedActionType } from './gen/fac_base_p
 
 export type FACBase_ActionType = GeneratedActionType;
 
+/* eslint-disable @typescript-eslint/no-unsafe-enum-assignment -- the numbers are the enum's own, held to it by the codec's test */
 /** Name to number and number to name, as a numeric enum reads. */
 export const FACBase_ActionType = {
   ActionType_HighFrequency: 0 as GeneratedActionType.ActionType_HighFrequency,
@@ -26,3 +27,4 @@ export const FACBase_ActionType = {
   7: 'ActionType_Business',
   8: 'ActionType_Common',
 } as const;
+/* eslint-enable @typescript-eslint/no-unsafe-enum-assignment */

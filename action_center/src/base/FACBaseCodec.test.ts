@@ -37,7 +37,7 @@ function runtimeRead(bytes: Uint8Array): FACBase {
 }
 
 describe('FACBase_ActionType', () => {
-  it('holds the generated enum\'s names and numbers, both ways', () => {
+  it("holds the generated enum's names and numbers, both ways", () => {
     const generated = Object.entries(GeneratedActionType);
     expect(Object.entries(FACBase_ActionType).sort()).toEqual(generated.sort());
   });
