@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, looseBase64Decoder, strictBase64ToBytes } from './base64';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  bytesToBase64WithTable,
+  decodeWithTable,
+  looseBase64Decoder,
+  strictBase64ToBytes,
+} from './base64';
 import type { Base64Decoder } from './base64';
 
 // Stands in for the engine's Uint8Array.prototype.setFromBase64 in loose mode, which Node 20
@@ -19,6 +26,7 @@ const engineLike: Base64Decoder = (text, target) => {
 const decoders: [string, Base64Decoder][] = [
   ['this engine', looseBase64Decoder],
   ['an engine with setFromBase64', engineLike],
+  ['the table fallback', decodeWithTable],
 ];
 
 describe('base64', () => {
@@ -44,6 +52,50 @@ describe('base64', () => {
   it('encodes a view by its own bytes only', () => {
     const whole = new TextEncoder().encode('xfooy');
     expect(bytesToBase64(whole.subarray(1, 4))).toBe('Zm9v');
+  });
+
+  it('the table fallback writes and reads what Buffer does, at every length around a group', () => {
+    for (let length = 0; length < 70; length++) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 151 + length * 7) & 0xff);
+      const expected = Buffer.from(bytes).toString('base64');
+      expect(bytesToBase64WithTable(bytes)).toBe(expected);
+      expect(
+        Buffer.from(strictBase64ToBytes(expected, decodeWithTable)).equals(Buffer.from(bytes)),
+      ).toBe(true);
+    }
+  });
+
+  // Loose mode as the engine reads it: [text, bytes as hex], or null where it throws.
+  it.each<[string, string | null]>([
+    ['Zm9v YmFy', '666f6f626172'],
+    ['Zm9vYg', '666f6f62'],
+    ['Zm9vYg==', '666f6f62'],
+    ['Zm9vYg==\n', '666f6f62'],
+    ['Zm9vYmE', '666f6f6261'],
+    ['Zm9vY', null],
+    ['Zm9v=', null],
+    ['Zm9vYg=', null],
+    ['Zm9vYg===', null],
+    ['Zg==Zg==', null],
+    ['Zm9\u00e9', null],
+    ['Zm-_', null],
+  ])('the table fallback reads %j in loose mode', (text, hex) => {
+    const target = new Uint8Array(16);
+    if (hex === null) {
+      expect(() => decodeWithTable(text, target)).toThrow(SyntaxError);
+      return;
+    }
+    const { read, written } = decodeWithTable(text, target);
+    expect([read, Buffer.from(target.subarray(0, written)).toString('hex')]).toEqual([
+      text.length,
+      hex,
+    ]);
+  });
+
+  it('the table fallback stops before a group that does not fit', () => {
+    const target = new Uint8Array(4);
+    expect(decodeWithTable('Zm9vYmFy', target)).toEqual({ read: 4, written: 3 });
+    expect(decodeWithTable('Zm9vYg==', new Uint8Array(3))).toEqual({ read: 4, written: 3 });
   });
 
   describe.each(decoders)('decoding strictly with %s', (_name, decodeLoose) => {
