@@ -18,10 +18,11 @@ function describe(error: unknown): string {
 }
 
 /**
- * Runs once the handshake has ended, whatever its code: the login state, then the tablet flag
- * (stored before any page is built, since pages pick their layout from it), network listening
- * started without waiting, then the app. Nothing here keeps the app from starting, and a host
- * that never answers delays it by at most the handshake's time for each query.
+ * Runs once the handshake has ended, whatever its code: the login state and the tablet flag,
+ * asked at once (they do not depend on each other; the login query is sent and logged first) and
+ * both waited for, the flag stored before any page is built since pages pick their layout from
+ * it; network listening started without waiting; then the app. Nothing here keeps the app from
+ * starting, and a host that never answers delays it by at most the handshake's time.
  */
 async function onRegistered(code: number, runApp: RunApp): Promise<void> {
   NimbalLogUtility.info(`asyncNimbalInit, register actions result:${code}`);
@@ -29,8 +30,9 @@ async function onRegistered(code: number, runApp: RunApp): Promise<void> {
   try {
     // A host that stays silent holds the first page back by the handshake's time, not longer.
     const startup = { deadlineMs: NimbalBridgeSettings.handshakeTimeoutMs };
-    parameters.is_login = await NimbalActionGate.isLogin(startup);
-    await NimbalActionGate.isTabletDevice(startup);
+    const login = NimbalActionGate.isLogin(startup);
+    const tablet = NimbalActionGate.isTabletDevice(startup);
+    [parameters.is_login] = await Promise.all([login, tablet]);
     void NimbalActionGate.listenNetworkStatus();
   } catch (error) {
     NimbalLogUtility.error(`asyncNimbalInit catch error:${describe(error)}`);
