@@ -1,12 +1,5 @@
 export type FileSystemEntryKind = 'file' | 'directory';
 
-/** One entry of a directory listing. */
-export interface FileSystemEntry {
-  readonly path: string;
-  readonly name: string;
-  readonly kind: FileSystemEntryKind;
-}
-
 export interface FileStat {
   readonly kind: FileSystemEntryKind;
   /** Bytes; 0 for a directory. */
@@ -14,6 +7,12 @@ export interface FileStat {
   /** Milliseconds since the epoch. */
   readonly modifiedMs: number;
   readonly accessedMs: number;
+}
+
+/** One entry of a directory listing, with its size and times as a stat would give them. */
+export interface FileSystemEntry extends FileStat {
+  readonly path: string;
+  readonly name: string;
 }
 
 export interface ReadOptions {
@@ -34,7 +33,10 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Creates the directory and any missing parents; an existing directory is left as it is. */
   createDirectory(path: string): Promise<void>;
-  /** The direct children of a directory, in no particular order. */
+  /**
+   * The direct children of a directory with their sizes and times, in no particular order: one
+   * storage step whatever their number, so that nobody needs a stat per child.
+   */
   list(directory: string): Promise<FileSystemEntry[]>;
   stat(path: string): Promise<FileStat>;
   setAccessedTime(path: string, timeMs: number): Promise<void>;

@@ -89,7 +89,14 @@ export class IndexedDbFileSystem implements FileSystem {
       }
       const index = tx.objectStore(ENTRIES).index(BY_PARENT);
       const records = (await request(index.getAll(canonical))) as EntryRecord[];
-      return records.map((r) => ({ path: r.path, name: nameOf(r.path), kind: r.kind }));
+      return records.map(({ path: entryPath, kind, size, modifiedMs, accessedMs }) => ({
+        path: entryPath,
+        name: nameOf(entryPath),
+        kind,
+        size,
+        modifiedMs,
+        accessedMs,
+      }));
     });
   }
 

@@ -64,6 +64,12 @@ describe('MemoryFileSystem', () => {
       ['a', 'file'],
       ['inner', 'directory'],
     ]);
+    // The listing carries what a stat gives, so that nobody needs one per entry.
+    expect((await fs.list(dir)).find((e) => e.name === 'a')).toEqual({
+      path: `${dir}/a`,
+      name: 'a',
+      ...(await fs.stat(`${dir}/a`)),
+    });
     await fs.writeBytes(`${dir}/a`, bytes(9));
     expect(await fs.readBytes(`${dir}/a`)).toEqual(bytes(9));
     expect(await fs.stat(`${dir}/a`)).toMatchObject({ modifiedMs: 2_000, accessedMs: 2_000 });

@@ -95,7 +95,15 @@ export class MemoryFileSystem implements FileSystem {
     const entries: FileSystemEntry[] = [];
     for (const [path, node] of this._nodes) {
       if (path !== '/' && parentOf(path) === canonical) {
-        entries.push({ path, name: nameOf(path), kind: node.kind });
+        const { kind, modifiedMs, accessedMs } = node;
+        entries.push({
+          path,
+          name: nameOf(path),
+          kind,
+          size: node.data.length,
+          modifiedMs,
+          accessedMs,
+        });
       }
     }
     return entries;

@@ -93,7 +93,6 @@ describe('DiskImageCache start', () => {
   it.each<[string, FileSystemOperation, string, boolean, number, string]>([
     ['the temporary directory', 'temporaryDirectory', '', false, 0, '初始化磁盘缓存失败: '],
     ['the listing', 'list', '', true, 0, '初始化磁盘缓存失败: '],
-    ['the second file', 'stat', cacheFileName(address(1)), true, 1, '初始化磁盘缓存失败: '],
   ])('a failure of %s ends the start', async (_label, op, suffix, ready, count, line) => {
     const { cache, seed, failOn, totals, logs, scheduled } = setup();
     // One file past the limit: only a start that finishes checks it.
@@ -107,6 +106,19 @@ describe('DiskImageCache start', () => {
       `${line}FileSystemError: EIO: boom`,
     ]);
     expect(scheduled).toHaveLength(0);
+  });
+
+  it('reads the index in one listing, without a stat per file, whatever the count', async () => {
+    const { clock, fs, cache, seed, totals } = setup();
+    await seed(200);
+    fs.setTimes(pathOf(address(0)), { modifiedMs: clock.ms - 8 * DAY });
+    const operations: string[] = [];
+    fs.setHook((op) => {
+      operations.push(op);
+    });
+    await cache.init();
+    expect(operations).toEqual(['temporaryDirectory', 'exists', 'list', 'delete']);
+    expect(totals().count).toBe(199);
   });
 
   it('without a temporary directory reads nothing and writes nothing', async () => {
@@ -343,7 +355,7 @@ describe('DiskImageCache index under overlapping work', () => {
     const { clock, fs, cache, seed, holdOnce, totals, onDisk } = setup();
     await seed(1, 10);
     fs.setTimes(pathOf(address(0)), { modifiedMs: clock.ms - age });
-    const hold = holdOnce('stat', pathOf(address(0)));
+    const hold = holdOnce('list', DIR);
     const starting = cache.init();
     await hold.reached;
     const writing = cache.set(address(0), new Uint8Array(40));

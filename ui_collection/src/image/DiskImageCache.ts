@@ -2,7 +2,7 @@ import { Mutex } from 'async-mutex';
 import { systemTimers, withDeadline } from 'nimbal_platform';
 import type { Timers } from 'nimbal_platform';
 import { FileSystemError, joinPath } from 'nimbal_platform/file_system';
-import type { FileSystem } from 'nimbal_platform/file_system';
+import type { FileSystem, FileSystemEntry } from 'nimbal_platform/file_system';
 import { ImageCacheException, errorText } from './ImageCacheException';
 import { SmartUtils } from './SmartUtils';
 import { cacheFileName } from './cacheFileName';
@@ -39,7 +39,7 @@ interface DiskEntry {
 /**
  * Picture bytes on disk, one file per address, kept within a number of files and of bytes by
  * removing the least recently used third when a limit is passed. There is no index file: the
- * index is rebuilt from the folder at every start.
+ * index is rebuilt at every start from one listing of the folder (sizes and times included).
  */
 export class DiskImageCache {
   readonly maxFiles = MAX_CACHE_FILES;
@@ -126,8 +126,9 @@ export class DiskImageCache {
       } catch (error) {
         SmartUtils.log(`缓存目录创建失败:${errorText(error)}`);
       }
+      // One listing with sizes and times: start-up costs one storage step whatever the count.
       for (const entry of await this._fs.list(cacheDir)) {
-        if (entry.kind === 'file') await this._indexListed(entry.path);
+        if (entry.kind === 'file') await this._indexListed(entry);
       }
     } catch (error) {
       SmartUtils.log(`初始化磁盘缓存失败: ${errorText(error)}`);
@@ -260,9 +261,9 @@ export class DiskImageCache {
     return `${this._cacheDir}/${cacheFileName(address)}`;
   }
 
-  private async _indexListed(path: string): Promise<void> {
-    const stat = await this._fs.stat(path);
-    if (this._now() - stat.modifiedMs > this.maxAgeMs) {
+  private async _indexListed(entry: FileSystemEntry): Promise<void> {
+    const { path } = entry;
+    if (this._now() - entry.modifiedMs > this.maxAgeMs) {
       try {
         await this._fs.delete(path);
       } catch (error) {
@@ -270,7 +271,7 @@ export class DiskImageCache {
       }
       return;
     }
-    this._put({ path, size: stat.size, lastAccessed: stat.accessedMs });
+    this._put({ path, size: entry.size, lastAccessed: entry.accessedMs });
   }
 
   /** Adds or replaces an entry; the totals follow the index. */
