@@ -4,7 +4,8 @@ import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
 import { NimbalUnreadableReplyError } from '../base_foundation/NimbalUnreadableReplyError';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError } from 'nimbal_platform/errors';
-import { decodeFACBase, describeFACBase, encodeFACBase } from './FACBaseCodec';
+import { decodeFACBase, encodeFACBase } from './FACBaseCodec';
+import { describeFACBaseForLog } from './describeFACBaseForLog';
 import type { FACBase } from './FACBaseCodec';
 import type { NimbalActionChannel } from './NimbalActionChannel';
 import type { NimbalActionResponse } from './NimbalActionResponse';
@@ -40,7 +41,7 @@ export abstract class NimbalActionBase implements NimbalActionResponse {
 
   /** Text form of one of this action's messages for log lines; actions that carry secrets mask them. */
   describeForLog(message: FACBase): string {
-    return describeFACBase(message);
+    return describeFACBaseForLog(message);
   }
 
   /**

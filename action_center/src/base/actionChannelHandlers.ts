@@ -5,7 +5,8 @@ import type { BinaryMessageHandler } from 'nimbal_platform';
 import { NimbalBridgeError } from '../base_foundation/NimbalBridgeError';
 import { NimbalLogUtility } from '../base_foundation/NimbalLogUtility';
 import { describeError, describeValue } from 'nimbal_platform/errors';
-import { decodeFACBase, describeFACBase } from './FACBaseCodec';
+import { describeFACBaseForLog } from './describeFACBaseForLog';
+import { decodeFACBase } from './FACBaseCodec';
 import type { FACBase } from './FACBaseCodec';
 import type { NimbalActionBase } from './NimbalActionBase';
 
@@ -21,7 +22,7 @@ export function facBaseOfPayload(payload: unknown): FACBase {
 export function describePayload(payload: unknown): string {
   if (payload instanceof Uint8Array) {
     try {
-      return describeFACBase(decodeFACBase(payload));
+      return describeFACBaseForLog(decodeFACBase(payload));
     } catch {
       return describeValue(payload);
     }
@@ -47,7 +48,9 @@ export function createNormalChannelHandler(
         throw error;
       }
       const action = lookup(message.name);
-      const text = action === undefined ? describeFACBase(message) : action.describeForLog(message);
+      // Decoded once; the line names the key fields and the body's length, not a whole body.
+      const text =
+        action === undefined ? describeFACBaseForLog(message) : action.describeForLog(message);
       NimbalLogUtility.info(`normal channel handler, message:${text}`);
       if (action === undefined) {
         NimbalLogUtility.info(`normalChannel, received data for unregister action:${message.name}`);

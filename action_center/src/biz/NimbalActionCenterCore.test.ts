@@ -114,6 +114,23 @@ describe('host-initiated messages', () => {
     expect(answer).toEqual(encodeFACBase(pushed));
   });
 
+  it('log one bounded line for a large push, registered or not: key fields, start and length', async () => {
+    const { host, logs } = await startBridge();
+    const body = JSON.stringify({ access_token: 'SECRET'.repeat(20), list: 'x'.repeat(100_000) });
+    for (const name of ['nimbal_modify_avatar', 'nimbal_nobody']) {
+      await host.push(normal, newFACBase({ name, message: body, bizType: 'b', hitTimestamp: 7n }));
+    }
+    const lines = linesWith(logs, 'normal channel handler, message:');
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line.length).toBeLessThan(600);
+      expect(line).toContain(`… (${body.length} characters), bizType: b, hitTimestamp: 7}`);
+      expect(line).not.toContain('SECRET');
+    }
+    // The registered action's reply line is bounded the same way.
+    expect(logs.every((line) => line.length < 600)).toBe(true);
+  });
+
   it.each([
     [
       'an unregistered name',

@@ -1,4 +1,5 @@
-import { FACBase_ActionType, describeFACBase } from '../../base/FACBaseCodec';
+import { FACBase_ActionType } from '../../base/FACBaseCodec';
+import { describeFACBaseForLog } from '../../base/describeFACBaseForLog';
 import type { FACBase } from '../../base/FACBaseCodec';
 import { NimbalActionType } from '../../base/NimbalActionType';
 import { NimbalChannelNames } from '../../base/NimbalChannelNames';
@@ -31,7 +32,7 @@ export class NimbalActionBusiness extends NimbalCatalogueAction<JsonObject> {
 
   override describeForLog(message: FACBase): string {
     if (!PERSONAL_BIZ_TYPES.has(this.bizType)) return super.describeForLog(message);
-    return describeFACBase({ ...message, message: maskPersonalJsonText(message.message) });
+    return describeFACBaseForLog({ ...message, message: maskPersonalJsonText(message.message) });
   }
 
   protected override bodyText(): string {

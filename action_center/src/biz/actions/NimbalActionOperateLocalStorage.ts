@@ -1,4 +1,5 @@
 import { describeFACBase } from '../../base/FACBaseCodec';
+import { describeFACBaseForLog } from '../../base/describeFACBaseForLog';
 import type { FACBase } from '../../base/FACBaseCodec';
 import { parseJsonObject } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
@@ -43,7 +44,7 @@ export class NimbalActionOperateLocalStorage extends NimbalCatalogueAction<strin
       const value = masked[key];
       if (value !== undefined) masked[key] = `(${valueLength(value)} characters)`;
     }
-    return describeFACBase({ ...message, message: JSON.stringify(masked) });
+    return describeFACBaseForLog({ ...message, message: JSON.stringify(masked) });
   }
 
   protected override readReply(
