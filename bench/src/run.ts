@@ -1,6 +1,7 @@
 // Builds the benchmark page, serves it on loopback, runs it in headless Chromium at 4× CPU
 // slowdown and prints the bridge's cost per HTTP round trip against the JSON baseline.
-// Options: --calls N, --rounds N, --profile (writes a CPU profile of the measured rounds).
+// Options: --calls N, --rounds N, --profile (writes a CPU profile of the measured rounds),
+// --check (exits non-zero when a figure misses its goal; without it the figures are only shown).
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -8,6 +9,7 @@ import { launchBenchBrowser } from './launchBenchBrowser';
 import { build, preview } from 'vite';
 import type { BridgeBenchResult } from './bridge_page';
 import { median, summariseProfile } from './benchMath';
+import { formatBenchTable } from './benchTable';
 import type { CpuProfile } from './benchMath';
 
 const GOAL_RATIO = 3;
@@ -22,6 +24,7 @@ const { values } = parseArgs({
     calls: { type: 'string', default: '1000' },
     rounds: { type: 'string', default: '7' },
     profile: { type: 'boolean', default: false },
+    check: { type: 'boolean', default: false },
   },
 });
 const calls = Number(values.calls);
@@ -113,3 +116,15 @@ await (await import('./picture_bench')).runPictureBench({ root });
 
 // Start-up to the first page against a bare React page, in a browser of its own.
 await (await import('./startup_bench')).runStartupBench({ rounds, profile: values.profile });
+
+// What ships: first-visit JavaScript of each route in the production build.
+const rows = [await (await import('./bytes_bench')).runBytesBench({ root })];
+console.log('');
+for (const line of formatBenchTable(rows)) console.log(line);
+const missed = process.exitCode === 1 || rows.some((row) => !row.met);
+if (values.check) {
+  process.exitCode = missed ? 1 : 0;
+} else {
+  process.exitCode = 0;
+  if (missed) console.log('a goal is missed; `npm run bench -- --check` exits non-zero for it');
+}
