@@ -13,7 +13,6 @@ import { BluetoothDemoPage } from '../stand_ins/BluetoothDemoPage';
 import { ChangePhonePage } from '../stand_ins/ChangePhonePage';
 import { ChangeSecert } from '../stand_ins/ChangeSecert';
 import { CourseHomePage } from '../stand_ins/CourseHomePage';
-import { DeviceTestingController } from '../stand_ins/DeviceTestingController';
 import { IdentityCheckPage } from '../stand_ins/IdentityCheckPage';
 import { Kmt1DemoPage } from '../stand_ins/Kmt1DemoPage';
 import { Kmt1ScanDevicePage } from '../stand_ins/Kmt1ScanDevicePage';
@@ -32,6 +31,7 @@ import { PageStudyCalendar } from '../stand_ins/PageStudyCalendar';
 import { PrivacyPage } from '../stand_ins/PrivacyPage';
 import { SetPage } from 'nimbal_package_setting/pages/SetPage';
 import { SetPhonePage } from '../stand_ins/SetPhonePage';
+import { DeviceTestingController } from 'nimbal_package_coding_mine/devicetesting';
 import { loadRoutePages } from './loadRoutePages';
 import { isModulePage, ROUTE_NAMES, routeFactory } from './routerMap';
 

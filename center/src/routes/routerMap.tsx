@@ -201,7 +201,7 @@ export const routerMap = {
     { consolePrefix: 'Kmt1ScanDevicePage settings:' },
   ),
   devicetesting: lazyRoute(
-    () => import('../stand_ins/DeviceTestingController'),
+    () => import('nimbal_package_coding_mine/devicetesting'),
     () => (m) => <m.DeviceTestingController />,
   ),
   course_home: lazyRoute(

@@ -1,7 +1,7 @@
 import { NimbalActionCenter, NimbalLogUtility } from 'nimbal_action_center';
 import type { JsonObject } from 'nimbal_action_center';
-import { DisposableStore, describeError, systemTimers } from 'nimbal_platform';
-import type { Disposable, Timers } from 'nimbal_platform';
+import { DisposableStore, describeError, disposableInterval } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { isObject } from '../model/mineJson';
 import { AppDeviceApi } from './AppDeviceApi';
 import type { DeviceHttp } from './AppDeviceApi';
@@ -23,7 +23,8 @@ export type ProgressListener = (detection: DeviceDetection) => void;
 export interface DeviceTestingHomePresenterOptions {
   readonly getDeviceInfo?: () => Promise<JsonObject>;
   readonly http?: DeviceHttp;
-  readonly timers?: Timers;
+  /** Starts a repeating timer; the default is the platform's leak-counted interval. */
+  readonly interval?: (callback: () => void, ms: number) => Disposable;
 }
 
 const NET_WORDS: Readonly<Record<NetType, string>> = {
@@ -50,7 +51,7 @@ export class DeviceTestingHomePresenter {
   private readonly store = new DisposableStore();
   private readonly fetchDeviceInfo: () => Promise<JsonObject>;
   private readonly api: AppDeviceApi;
-  private readonly timers: Timers;
+  private readonly interval: (callback: () => void, ms: number) => Disposable;
   private timer: Disposable | null = null;
   /** Counts runs, so the work of a run that a retry replaced stops where it stands. */
   private runId = 0;
@@ -63,7 +64,11 @@ export class DeviceTestingHomePresenter {
       options.http ??
         ((path, params) => NimbalActionCenter.shared.getHttpRequestAsync(path, { params })),
     );
-    this.timers = options.timers ?? systemTimers;
+    this.interval = options.interval ?? disposableInterval;
+  }
+
+  setProgressListener(listener: ProgressListener): void {
+    this.progressListener = listener;
   }
 
   get isDisposed(): boolean {
@@ -166,12 +171,10 @@ export class DeviceTestingHomePresenter {
 
   private startTimer(run: number): void {
     this.cancelTimer();
-    const tick = (): void => {
-      this.timer = this.timers.setTimeout(tick, STEP_MS);
+    this.timer = this.interval(() => {
       this._checkNetStep(run);
       if (this.step === DeviceTestingCellType.Text) this.cancelTimer();
-    };
-    this.timer = this.timers.setTimeout(tick, STEP_MS);
+    }, STEP_MS);
   }
 
   private cancelTimer(): void {
