@@ -110,13 +110,13 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
 
   const fetched = recordModuleScripts(page);
   const lines = collectConsole(page);
-  const frame = await startModule(page, lines, '/?route=devicetesting');
-  await expect(standIn(frame, 'DeviceTestingController')).toBeVisible();
+  const frame = await startModule(page, lines, '/?route=kmt_demo_page');
+  await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
   await openRoute(page, 'about');
   await expect(standIn(frame, 'AboutPage')).toBeVisible();
 
   const opened = [
-    'center/src/stand_ins/DeviceTestingController.tsx',
+    'center/src/stand_ins/Kmt1DemoPage.tsx',
     'center/src/stand_ins/AboutPage.tsx',
   ];
   const allowed = filesOf(manifest, [MODULE_ENTRY, DEV_TAP, ...opened]);
