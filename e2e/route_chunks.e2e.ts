@@ -115,10 +115,7 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   await openRoute(page, 'about');
   await expect(standIn(frame, 'AboutPage')).toBeVisible();
 
-  const opened = [
-    'center/src/stand_ins/Kmt1DemoPage.tsx',
-    'center/src/stand_ins/AboutPage.tsx',
-  ];
+  const opened = ['center/src/stand_ins/Kmt1DemoPage.tsx', 'center/src/stand_ins/AboutPage.tsx'];
   const allowed = filesOf(manifest, [MODULE_ENTRY, DEV_TAP, ...opened]);
   expect([...fetched].filter((file) => !allowed.has(file))).toEqual([]);
   const expected = filesOf(manifest, [MODULE_ENTRY, ...opened]);
