@@ -36,8 +36,8 @@ test('start-up logs its steps in order, then an opened route shows', async ({ pa
   // The entry-point line is a plain print, without the module log's prefix.
   expect(linesWith(lines, 'quillEntrypointArgs: ')).toEqual(['quillEntrypointArgs: []']);
 
-  await openRoute(page, 'coding_mine_new', { from: 'e2e' });
-  const pad = standIn(frame, 'PageCodingMinePad');
+  await openRoute(page, 'coding_home', { from: 'e2e' });
+  const pad = standIn(frame, 'PageCodingHome');
   await expect(pad).toBeVisible();
   expect(
     linesWith(lines, 'PageGotoClass. urlargs:{"from":"e2e"}, initparams:{"from":"e2e"}'),
@@ -75,6 +75,5 @@ test('a host without the init channel still starts: code 72, not logged in, no t
 
   // The tablet flag stays false although the host is a tablet: nobody could ask it.
   await openRoute(page, 'coding_mine_new');
-  await expect(standIn(frame, 'PageCodingMine')).toBeVisible();
-  await expect(standIn(frame, 'PageCodingMinePad')).toHaveCount(0);
+  await expect(frame.getByTestId('mine-page')).toHaveAttribute('data-layout', 'phone');
 });

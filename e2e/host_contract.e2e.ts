@@ -5,7 +5,6 @@ import {
   collectConsole,
   linesWith,
   moduleRequest,
-  standIn,
   startModule,
 } from './src/appHarness';
 import type { ShellWindow } from './src/appHarness';
@@ -26,7 +25,7 @@ test('a host that never answers the status query: the held route shows after 5 s
   await page.goto('/?status=silent&route=coding_mine_new');
   const frame = await (await page.waitForSelector('[data-testid=module-frame]')).contentFrame();
   if (frame === null) throw new Error('the module frame has no document');
-  await expect(standIn(frame, 'PageCodingMine')).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByTestId('mine-page')).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThan(4_500);
   expect(linesWith(lines, REGISTERED)).toEqual([expect.stringContaining(`${REGISTERED}72`)]);
   expect(linesWith(lines, RUN_APP_LINE)).toEqual([

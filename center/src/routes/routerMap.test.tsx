@@ -22,8 +22,6 @@ import { PageBindHardware } from '../stand_ins/PageBindHardware';
 import { PageCodingHome } from '../stand_ins/PageCodingHome';
 import { PageCodingHomeGuide } from '../stand_ins/PageCodingHomeGuide';
 import { PageCodingHomeTaskDialog } from '../stand_ins/PageCodingHomeTaskDialog';
-import { PageCodingMine } from '../stand_ins/PageCodingMine';
-import { PageCodingMinePad } from '../stand_ins/PageCodingMinePad';
 import { PageCodingStudyTask } from '../stand_ins/PageCodingStudyTask';
 import { PageCodingStudyTaskGuide } from '../stand_ins/PageCodingStudyTaskGuide';
 import { PageMyHardware } from '../stand_ins/PageMyHardware';
@@ -32,6 +30,7 @@ import { PrivacyPage } from '../stand_ins/PrivacyPage';
 import { SetPage } from 'nimbal_package_setting/pages/SetPage';
 import { SetPhonePage } from '../stand_ins/SetPhonePage';
 import { DeviceTestingController } from 'nimbal_package_coding_mine/devicetesting';
+import { PageCodingMine, PageCodingMinePad } from 'nimbal_package_coding_mine/mine';
 import { loadRoutePages } from './loadRoutePages';
 import { isModulePage, ROUTE_NAMES, routeFactory } from './routerMap';
 
@@ -191,8 +190,6 @@ describe('pages that log their construction', () => {
   it.each([
     ['coding_home', false, 'PageCodingHome'],
     ['coding_home_guide', false, 'PageCodingHomeGuide'],
-    ['coding_mine_new', false, 'PageCodingMine'],
-    ['coding_mine_new', true, 'PageCodingMinePad'],
   ])('%s (tablet %s) writes one line as %s and shows its inputs', (name, isTablet, pageClass) => {
     const lines: string[] = [];
     NimbalLogUtility.setSink((line) => lines.push(line));

@@ -25,7 +25,7 @@ function lazyRoute<M>(
 /** Shown above the page below it, which stays visible. */
 const notOpaque = { opaque: false } as const;
 
-const codingMine = new LazyPage(() => import('../stand_ins/codingMinePages'));
+const codingMine = new LazyPage(() => import('nimbal_package_coding_mine/mine'));
 const codingMineOptions = { consolePrefix: ' #---coding_mine---hostedPage settings:' };
 const codingMinePhone = lazyPageRoute(
   codingMine,

@@ -138,6 +138,16 @@ export class PageCodingMineVM extends ViewStateModel {
     this.host.push(this.nativeUrl('/live/native/moresetting'));
   }
 
+  /** A tap's click statistic, sent before any login check. */
+  sendClick(name: string): void {
+    this.host.logWithEvent(name, 'clk');
+  }
+
+  /** The page-created statistic. */
+  sendCreated(parms: string): void {
+    this.host.logWithEvent('PAGE_USER_CENTER_CREATED', 'clk', parms);
+  }
+
   /** The container-shown rule: skip the first logged-in show and the one after a tab switch. */
   onContainerShown(topRouteName: string | null | undefined): void {
     if (topRouteName !== MINE_ROUTE || this.isDisposed) return;
