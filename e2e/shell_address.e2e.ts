@@ -10,10 +10,10 @@ const rows = [
     frame: { width: 390, height: 844 },
   },
   {
-    address: '/?route=coding_mine_new&tablet=1',
-    route: 'coding_mine_new',
+    address: '/?route=coding_home&tablet=1',
+    route: 'coding_home',
     args: null,
-    pageClass: 'PageCodingMinePad',
+    pageClass: 'PageCodingHome',
     frame: { width: 1180, height: 820 },
   },
 ];
