@@ -212,4 +212,33 @@ export const SIM_BUSINESS_REPLIES: Readonly<Record<string, JsonObject>> = {
   modifyPasswordSubmit: { status: 1, msg: '密码修改成功' },
   sendIdentifyCode: { status: 1, msg: '验证码已发送' },
   logout: { status: 1 },
+  getPrivacyData: {
+    locationState: 0,
+    cameraState: 1,
+    calenderState: 0,
+    micState: 1,
+    saveState: 2,
+    locationUrl: 'https://example.com/privacy/location',
+    cameraUrl: 'https://example.com/privacy/camera',
+    calenderUrl: 'https://example.com/privacy/calendar',
+    micUrl: 'https://example.com/privacy/mic',
+    saveUrl: '',
+    appName: '小码星',
+  },
+  // The host granted the calendar.
+  openPrivacy: { type: 3, state: 1 },
+  getAboutAgreementData: {
+    record: {
+      title: '备案号 00000000',
+      url: 'https://example.com/record',
+      aboutImageStr: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      appName: '小码星',
+      versionName: '3.2.0',
+    },
+    agreement: [
+      { title: '用户协议', url: 'https://example.com/agreement/user' },
+      { title: '隐私政策', url: 'https://example.com/agreement/privacy' },
+      { title: '儿童隐私保护指引', url: '' },
+    ],
+  },
 };

@@ -48,7 +48,7 @@ export const routerMap = {
     () => (m) => <m.CounterPage title="Counter Demo" />,
   ),
   privacyPage: lazyRoute(
-    () => import('../stand_ins/PrivacyPage'),
+    () => import('nimbal_package_setting/pages/PrivacyPage'),
     (s) => {
       checkArgumentsAreMap(s);
       return (m) => <m.PrivacyPage title="隐私设置" />;
@@ -110,7 +110,7 @@ export const routerMap = {
     (s) => (m) => <m.PageCodingHomeGuide urlArgs={s.arguments} initParams={s.arguments} />,
   ),
   about: lazyRoute(
-    () => import('../stand_ins/AboutPage'),
+    () => import('nimbal_package_setting/pages/AboutPage'),
     () => (m) => <m.AboutPage />,
   ),
   changeSecert: lazyRoute(
