@@ -104,7 +104,7 @@ test('a page whose build fails shows the error view and logs one line', async ({
 
   // The module goes on: the next route opens.
   await openRoute(page, 'about');
-  await expect(standIn(frame, 'AboutPage')).toBeVisible();
+  await expect(frame.getByTestId('about-page')).toBeVisible();
   expect(linesWith(lines, 'Hosted page:')).toHaveLength(1);
 });
 
@@ -115,9 +115,9 @@ test('the full-screen mask opens its route and disposes it', async ({ page }) =>
 
   await fullScreenMask(frame, 1, 'coding_home_guide');
   await expect(standIn(frame, 'PageCodingHomeGuide')).toBeVisible();
-  await expect(standIn(frame, 'AboutPage')).toBeHidden();
+  await expect(frame.getByTestId('about-page')).toBeHidden();
 
   await fullScreenMask(frame, 0, 'coding_home_guide');
   await expect(standIn(frame, 'PageCodingHomeGuide')).toHaveCount(0);
-  await expect(standIn(frame, 'AboutPage')).toBeVisible();
+  await expect(frame.getByTestId('about-page')).toBeVisible();
 });

@@ -113,9 +113,12 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   const frame = await startModule(page, lines, '/?route=kmt_demo_page');
   await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
   await openRoute(page, 'about');
-  await expect(standIn(frame, 'AboutPage')).toBeVisible();
+  await expect(frame.getByTestId('about-page')).toBeVisible();
 
-  const opened = ['center/src/stand_ins/Kmt1DemoPage.tsx', 'center/src/stand_ins/AboutPage.tsx'];
+  const opened = [
+    'center/src/stand_ins/Kmt1DemoPage.tsx',
+    'package_setting/src/pages/AboutPage.tsx',
+  ];
   const allowed = filesOf(manifest, [MODULE_ENTRY, DEV_TAP, ...opened]);
   expect([...fetched].filter((file) => !allowed.has(file))).toEqual([]);
   const expected = filesOf(manifest, [MODULE_ENTRY, ...opened]);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsole, openRoute, sentToHost, standIn, startModule } from './src/appHarness';
+import { collectConsole, openRoute, sentToHost, startModule } from './src/appHarness';
 
 interface SentRecord {
   facbase?: { name?: string; bizType?: string };
@@ -63,5 +63,5 @@ test('"settingPage" shows the rows in their order with the masked phone; the eye
   await expect(frame.getByTestId('setting-row-messagePush-switch')).toBeChecked();
 
   await frame.getByTestId('setting-row-about').click();
-  await expect(standIn(frame, 'AboutPage')).toBeVisible();
+  await expect(frame.getByTestId('about-page')).toBeVisible();
 });

@@ -231,7 +231,8 @@ export const SIM_BUSINESS_REPLIES: Readonly<Record<string, JsonObject>> = {
     record: {
       title: '备案号 00000000',
       url: 'https://example.com/record',
-      aboutImageStr: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      aboutImageStr:
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
       appName: '小码星',
       versionName: '3.2.0',
     },

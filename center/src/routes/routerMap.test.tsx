@@ -8,7 +8,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CounterPage } from '../demo/counter/CounterPage';
 import { HostedIndexRoute } from '../demo/HostedIndexRoute';
 import { MyPage } from '../demo/MyPage';
-import { AboutPage } from '../stand_ins/AboutPage';
 import { BluetoothDemoPage } from '../stand_ins/BluetoothDemoPage';
 import { ChangePhonePage } from '../stand_ins/ChangePhonePage';
 import { ChangeSecert } from '../stand_ins/ChangeSecert';
@@ -26,8 +25,9 @@ import { PageCodingStudyTask } from '../stand_ins/PageCodingStudyTask';
 import { PageCodingStudyTaskGuide } from '../stand_ins/PageCodingStudyTaskGuide';
 import { PageMyHardware } from '../stand_ins/PageMyHardware';
 import { PageStudyCalendar } from '../stand_ins/PageStudyCalendar';
-import { PrivacyPage } from '../stand_ins/PrivacyPage';
 import { SetPage } from 'nimbal_package_setting/pages/SetPage';
+import { PrivacyPage } from 'nimbal_package_setting/pages/PrivacyPage';
+import { AboutPage } from 'nimbal_package_setting/pages/AboutPage';
 import { SetPhonePage } from '../stand_ins/SetPhonePage';
 import { DeviceTestingController } from 'nimbal_package_coding_mine/devicetesting';
 import { PageCodingMine, PageCodingMinePad } from 'nimbal_package_coding_mine/mine';

@@ -1,7 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageContainerRouter } from 'nimbal_platform';
-import { NimbalGlobalConfig, NimbalLogUtility, NimbalRouterUtility, usePageName } from 'nimbal_action_center';
+import {
+  NimbalGlobalConfig,
+  NimbalLogUtility,
+  NimbalRouterUtility,
+  usePageName,
+} from 'nimbal_action_center';
 import { SettingAction } from '../action/SettingAction';
 import { AboutDataNotifier, decodeBase64Icon } from '../about/AboutDataNotifier';
 import type { AboutEntity } from '../about/AboutDataNotifier';
@@ -37,27 +42,32 @@ const recordRow: CSSProperties = {
   flex: 'none',
 };
 
-/** A Blob URL of the record's icon for as long as the page shows it; undefined when it cannot be read. */
-function useIconUrl(base64: string | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+/** The icon's bytes, or undefined (logged) when its text is no Base64. */
+function readIcon(base64: string | undefined): Uint8Array | undefined {
+  if (base64 === undefined) return undefined;
+  const bytes = decodeBase64Icon(base64);
+  if (bytes === undefined) {
+    const error = new TypeError('the icon is no Base64 text');
+    NimbalLogUtility.info(`e: ${error.message}`);
+    NimbalLogUtility.info(`s: ${error.stack ?? ''}`);
+  }
+  return bytes;
+}
+
+/** The icon, shown from a Blob URL that lives as long as the picture does. */
+function AboutIcon({ bytes }: { bytes: Uint8Array }): ReactNode {
+  const imgRef = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    if (base64 === undefined) return undefined;
-    const bytes = decodeBase64Icon(base64);
-    if (bytes === undefined) {
-      const error = new TypeError('the icon is no Base64 text');
-      NimbalLogUtility.info(`e: ${error.message}`);
-      NimbalLogUtility.info(`s: ${error.stack ?? ''}`);
-      setUrl(undefined);
-      return undefined;
-    }
-    const next = URL.createObjectURL(new Blob([bytes.slice().buffer]));
-    setUrl(next);
+    const img = imgRef.current;
+    if (img === null) return undefined;
+    const url = URL.createObjectURL(new Blob([bytes.slice()]));
+    img.src = url;
     return () => {
-      URL.revokeObjectURL(next);
-      setUrl(undefined);
+      img.removeAttribute('src');
+      URL.revokeObjectURL(url);
     };
-  }, [base64]);
-  return url;
+  }, [bytes]);
+  return <img ref={imgRef} alt="" width={60} height={60} data-testid="about-icon" />;
 }
 
 /** The app's icon, name and version, its agreements and the record entry; the route "about". */
@@ -73,7 +83,9 @@ export function AboutPage(): ReactNode {
     const notifier = new AboutDataNotifier({
       getAboutAgreementData: () => SettingAction.getAboutAgreementData(),
     });
-    notifier._build((agreements, record) => setData({ agreements, record }));
+    notifier._build((agreements, record) => {
+      setData({ agreements, record });
+    });
     void notifier.fetchData();
     return () => {
       notifier.dispose();
@@ -82,7 +94,7 @@ export function AboutPage(): ReactNode {
 
   const { agreements, record } = data;
   const tablet = NimbalGlobalConfig.shared.isTablet;
-  const icon = useIconUrl(record?.aboutImageStr);
+  const icon = useMemo(() => readIcon(record?.aboutImageStr), [record]);
   return (
     <div
       style={pageStyle('#fff')}
@@ -91,12 +103,25 @@ export function AboutPage(): ReactNode {
     >
       <NavBar title="关于" onBack={() => router.pop()} testId="about-back" />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <div style={{ height: 60, marginTop: tablet ? 29 : 58, display: 'flex', justifyContent: 'center' }}>
-          {icon === undefined ? null : (
-            <img src={icon} alt="" width={60} height={60} data-testid="about-icon" />
-          )}
+        <div
+          style={{
+            height: 60,
+            marginTop: tablet ? 29 : 58,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {icon === undefined ? null : <AboutIcon bytes={icon} />}
         </div>
-        <div style={{ marginTop: 22, textAlign: 'center', fontSize: 20, fontWeight: 700, color: '#333' }}>
+        <div
+          style={{
+            marginTop: 22,
+            textAlign: 'center',
+            fontSize: 20,
+            fontWeight: 700,
+            color: '#333',
+          }}
+        >
           {record?.appName ?? ''}
         </div>
         <div
@@ -112,7 +137,9 @@ export function AboutPage(): ReactNode {
             type="button"
             style={agreementRow}
             data-testid="about-agreement"
-            onClick={() => NimbalRouterUtility.openURLInWebview(entry.url)}
+            onClick={() => {
+              NimbalRouterUtility.openURLInWebview(entry.url);
+            }}
           >
             <span style={{ flex: 1 }}>{entry.title ?? ''}</span>
             <span style={{ color: '#c7c7cc', fontSize: 18 }} aria-hidden="true">
@@ -125,7 +152,9 @@ export function AboutPage(): ReactNode {
           type="button"
           style={recordRow}
           data-testid="about-record"
-          onClick={() => NimbalRouterUtility.openURLInWebview(record?.url)}
+          onClick={() => {
+            NimbalRouterUtility.openURLInWebview(record?.url);
+          }}
         >
           <span>{record?.title ?? ''}</span>
           <span aria-hidden="true">›</span>

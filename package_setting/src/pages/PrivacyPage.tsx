@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageContainerRouter } from 'nimbal_platform';
 import { NimbalRouterUtility } from 'nimbal_action_center';
@@ -40,7 +40,7 @@ const link: CSSProperties = {
   background: 'none',
   padding: 0,
   font: 'inherit',
-  color: SetStyle.textBaseColor,
+  color: '#2F7DF6',
 };
 
 const host: PrivacyHost = {
@@ -57,21 +57,21 @@ export function PrivacyPage({ title }: PrivacyPageProps): ReactNode {
   const router = usePageContainerRouter();
   const [model, setModel] = useState(() => new PrivacyModel());
   const [, redraw] = useState(0);
-  const [alive] = useState(() => ({ current: true }));
+  const aliveRef = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
+    aliveRef.current = true;
     void PrivacyModel.fetchData(host, (next) => {
-      if (alive.current) setModel(next);
+      if (aliveRef.current) setModel(next);
     });
     return () => {
-      alive.current = false;
+      aliveRef.current = false;
     };
-  }, [alive]);
+  }, []);
 
   const userClick = (type: number, state: number): void => {
     void model.openPrivacy(host, type, state, () => {
-      if (alive.current) redraw((n) => n + 1);
+      if (aliveRef.current) redraw((n) => n + 1);
     });
   };
 
@@ -107,9 +107,11 @@ function PermissionRow({
           type="button"
           style={trailing}
           data-testid={`privacy-open-${r.type}`}
-          onClick={() => onClick(r.type, state)}
+          onClick={() => {
+            onClick(r.type, state);
+          }}
         >
-          <span>{model.trailingText(r.type)}</span>
+          <span data-testid={`privacy-state-${r.type}`}>{model.trailingText(r.type)}</span>
           <span style={{ color: '#c7c7cc', fontSize: 18 }} aria-hidden="true">
             ›
           </span>
@@ -122,7 +124,9 @@ function PermissionRow({
             type="button"
             style={link}
             data-testid={`privacy-link-${r.type}`}
-            onClick={() => NimbalRouterUtility.openURLInWebview(model.urls[r.type])}
+            onClick={() => {
+              NimbalRouterUtility.openURLInWebview(model.urls[r.type]);
+            }}
           >
             {r.linkText}
           </button>
