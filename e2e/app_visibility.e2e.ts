@@ -17,7 +17,7 @@ test('background then foreground fires NimbalNotiToForeground twice; page moves 
   await openRoute(page, 'counter');
   await frame.getByText('You have pushed the button this many times:').waitFor();
   await modulePush(frame, 'about');
-  await frame.locator('[data-page-class=AboutPage]').waitFor();
+  await frame.locator('[data-testid=about-page]').waitFor();
   expect(await busEvents(frame, 'NimbalNotiToForeground')).toEqual([]);
 
   await setForeground(page, false);

@@ -131,7 +131,7 @@ test('address options that cannot be read are named in a notice', async ({ page 
     /"args" in the address is no JSON object/,
   ]);
   // The rest is still applied: the module starts on a phone with the route, without arguments.
-  await expect(frame.locator('[data-testid=stand-in][data-page-class=AboutPage]')).toBeVisible();
+  await expect(frame.locator('[data-testid=about-page]')).toBeVisible();
   await expect(page.getByTestId('device-frame')).toHaveAttribute('data-kind', 'phone');
 });
 

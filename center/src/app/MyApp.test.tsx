@@ -56,7 +56,7 @@ it('shows a placeholder until the container holds a page', () => {
     router.openRoute({ name: 'about', uniqueId: 'c1' });
   });
   expect(query('[data-testid=app-placeholder]')).toHaveLength(0);
-  expect(query('[data-page-class=AboutPage]')).toHaveLength(1);
+  expect(query('[data-testid=about-page]')).toHaveLength(1);
 });
 
 it('shows the error view in place of a page whose build fails, with one log line', () => {
