@@ -63,7 +63,6 @@ function AboutIcon({ bytes }: { bytes: Uint8Array }): ReactNode {
     const url = URL.createObjectURL(new Blob([bytes.slice()]));
     img.src = url;
     return () => {
-      img.removeAttribute('src');
       URL.revokeObjectURL(url);
     };
   }, [bytes]);
