@@ -26,9 +26,10 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
 
   // "course_home" is not opaque: the page below stays visible under it.
   await modulePush(frame, 'course_home', { courseId: '1' });
-  await expect(standIn(frame, 'CourseHomePage')).toBeVisible();
+  await expect(frame.getByTestId('course-home')).toBeVisible();
   await expect(standIn(frame, 'ChangePhonePage')).toBeVisible();
-  expect(await standInInputs(frame, 'CourseHomePage')).toEqual({
+  await modulePush(frame, 'setPhone', { courseId: '1' });
+  expect(await standInInputs(frame, 'SetPhonePage')).toEqual({
     args: { courseId: '1', ...TAGS },
   });
 

@@ -1,12 +1,21 @@
 import { expect, test } from '@playwright/test';
 import { collectConsole, standIn, standInInputs, startModule } from './src/appHarness';
 
-const rows = [
+interface AddressRow {
+  readonly address: string;
+  readonly route: string;
+  readonly args: Record<string, string> | null;
+  /** The stand-in's page class; none for a built page. */
+  readonly pageClass: string | undefined;
+  readonly frame: { readonly width: number; readonly height: number };
+}
+
+const rows: readonly AddressRow[] = [
   {
     address: `/?route=course_home&args=${encodeURIComponent('{"courseId":"1001"}')}`,
     route: 'course_home',
     args: { courseId: '1001' },
-    pageClass: 'CourseHomePage',
+    pageClass: undefined,
     frame: { width: 390, height: 844 },
   },
   {
@@ -23,7 +32,8 @@ for (const row of rows) {
     const lines = collectConsole(page);
     const frame = await startModule(page, lines, row.address);
 
-    await expect(standIn(frame, row.pageClass)).toBeVisible();
+    if (row.pageClass === undefined) await expect(frame.getByTestId('course-home')).toBeVisible();
+    else await expect(standIn(frame, row.pageClass)).toBeVisible();
     // The module's own window has the device's size, however small the shell draws it.
     expect(
       await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
@@ -31,6 +41,8 @@ for (const row of rows) {
     expect(await page.evaluate(() => window.hostSim?.containers())).toEqual([
       expect.objectContaining({ name: row.route, arguments: row.args, opener: 'host' }),
     ]);
-    if (row.args) expect(await standInInputs(frame, row.pageClass)).toEqual({ args: row.args });
+    if (row.args && row.pageClass !== undefined) {
+      expect(await standInInputs(frame, row.pageClass)).toEqual({ args: row.args });
+    }
   });
 }

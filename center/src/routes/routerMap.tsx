@@ -205,7 +205,7 @@ export const routerMap = {
     () => (m) => <m.DeviceTestingController />,
   ),
   course_home: lazyRoute(
-    () => import('../stand_ins/CourseHomePage'),
+    () => import('nimbal_package_course_home'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.CourseHomePage args={args} />;
