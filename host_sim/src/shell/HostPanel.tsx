@@ -15,6 +15,7 @@ import { SwitchControls } from './panel/SwitchControls';
 /** The simulated host's controls and what it saw of the module. */
 export function HostPanel({ controller }: { controller: ModuleHostController }) {
   const notices = [...controller.notices(), ...controller.transportErrors()];
+  const clears = controller.clears();
   return (
     <aside className="host-panel">
       <h2>Simulated host</h2>
@@ -43,9 +44,10 @@ export function HostPanel({ controller }: { controller: ModuleHostController }) 
           <SwitchControls controller={controller} />
         </div>
       </div>
-      <EventList controller={controller} />
-      <ConsoleList controller={controller} />
-      <MessageList controller={controller} />
+      {/* A clear mounts the lists afresh, so nothing of what they showed stays behind. */}
+      <EventList key={`events-${clears}`} controller={controller} />
+      <ConsoleList key={`console-${clears}`} controller={controller} />
+      <MessageList key={`messages-${clears}`} controller={controller} />
     </aside>
   );
 }

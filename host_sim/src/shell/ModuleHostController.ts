@@ -84,6 +84,7 @@ export class ModuleHostController {
   private _containerIds = 0;
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
+  private _clears = 0;
   private _changePending = false;
   /** The subscriptions to the running host, ended when it goes. */
   private readonly _hostWatch = new DisposableStore();
@@ -278,6 +279,7 @@ export class ModuleHostController {
    * bus events so far.
    */
   clearRecords(): void {
+    this._clears += 1;
     this._host?.clearRecords();
     this._host?.pageContainer.clearClosedContainers();
     this._lines = [];
@@ -390,6 +392,13 @@ export class ModuleHostController {
   };
 
   readonly version = (): number => this._version;
+
+  /**
+   * How many times the records were cleared. The panel keys its record lists by it: a cleared
+   * list starts afresh, so neither its polled state nor the render before the clear (which React
+   * keeps in the list's previous tree until it renders again) holds on to the forgotten records.
+   */
+  readonly clears = (): number => this._clears;
 
   private _changed(): void {
     this._version += 1;
