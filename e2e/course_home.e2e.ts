@@ -60,7 +60,7 @@ test('phone: the full course with its cards at their heights, folding and the he
   const layer = frame.getByTestId('course-home-header-layer');
   const navBar = frame.getByTestId('course-home-nav-bar');
   await expect(navBar).toHaveAttribute('data-alpha', '0');
-  expect(await layer.evaluate((el) => el.offsetTop)).toBe(0);
+  expect(await layer.evaluate((el) => (el as HTMLElement).offsetTop)).toBe(0);
 
   // By hand past the located place: the header follows, the bar fades in from 31 over 40.
   const box = await list.boundingBox();
@@ -71,7 +71,7 @@ test('phone: the full course with its cards at their heights, folding and the he
   await expect
     .poll(async () => {
       const moved = (await list.evaluate((el) => el.scrollTop)) - located;
-      const top = await layer.evaluate((el) => el.offsetTop);
+      const top = await layer.evaluate((el) => (el as HTMLElement).offsetTop);
       const alpha = Number(await navBar.getAttribute('data-alpha'));
       return {
         top: top + moved,
