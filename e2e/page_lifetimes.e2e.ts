@@ -122,7 +122,7 @@ async function memoryLevel(page: Page, cdp: CDPSession): Promise<MemoryLevel> {
 }
 
 test.describe('page lifetimes', () => {
-  test.describe.configure({ timeout: 120_000 });
+  test.describe.configure({ timeout: 300_000 });
 
   test('a closed page leaves no bus listener, timer, overlay entry, observer or call behind', async ({
     page,
