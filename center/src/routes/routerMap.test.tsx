@@ -17,7 +17,7 @@ import { Kmt1DemoPage } from '../stand_ins/Kmt1DemoPage';
 import { Kmt1ScanDevicePage } from '../stand_ins/Kmt1ScanDevicePage';
 import { Kmt1ScanWIFIPage } from '../stand_ins/Kmt1ScanWIFIPage';
 import { MyInformationPage } from '../stand_ins/MyInformationPage';
-import { PageBindHardware } from '../stand_ins/PageBindHardware';
+import { PageBindHardware } from 'nimbal_package_hardware/PageBindHardware';
 import { PageCodingHome } from '../stand_ins/PageCodingHome';
 import { PageCodingHomeGuide } from '../stand_ins/PageCodingHomeGuide';
 import { PageCodingHomeTaskDialog } from '../stand_ins/PageCodingHomeTaskDialog';

@@ -161,7 +161,7 @@ export const routerMap = {
     { consolePrefix: 'sys_hardware_page settings:' },
   ),
   sys_hardware_bind_page: lazyRoute(
-    () => import('../stand_ins/PageBindHardware'),
+    () => import('nimbal_package_hardware/PageBindHardware'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.PageBindHardware args={args} />;

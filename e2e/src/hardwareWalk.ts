@@ -1,0 +1,54 @@
+import { expect } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+
+/** The launch arguments the host's sample uses: bind a new "kmt1". */
+export const BIND_ARGS = { hardwareType: 'kmt1', isModifyWifi: 1 } as const;
+export const BIND_ROUTE = 'sys_hardware_bind_page';
+
+interface SentRecord {
+  facbase?: { name: string };
+  body?: unknown;
+}
+
+function bodyOf(record: SentRecord): Record<string, unknown> {
+  const body = record.body;
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+/** The box commands the module sent, in order. */
+export async function boxCommands(page: Page): Promise<string[]> {
+  const sent = (await page.evaluate(() => window.hostSim?.sent() ?? [])) as SentRecord[];
+  return sent
+    .filter((record) => record.facbase?.name === 'nimbal_kmt_operation')
+    .map((record) => String(bodyOf(record)['event']));
+}
+
+/** The wizard's analytics events ("GU7_…"), in the order they were sent. */
+export async function wizardEvents(page: Page): Promise<string[]> {
+  const sent = (await page.evaluate(() => window.hostSim?.sent() ?? [])) as SentRecord[];
+  return sent.flatMap((record) => {
+    const found = /GU7_\d{3}/.exec(JSON.stringify(record.body ?? null));
+    return found === null ? [] : [found[0]];
+  });
+}
+
+/** Stage 1's Next through the permission dialog, up to the device list of stage 2. */
+export async function walkToDeviceList(frame: Frame): Promise<void> {
+  await frame.getByTestId('stage1-next').click();
+  await frame.getByTestId('dialog-permission-confirm').click();
+  await expect(frame.getByTestId('stage2-searching')).toBeVisible();
+  await expect(frame.getByTestId('stage2-device').first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Picks the first box and waits for the Wi-Fi list of stage 3. */
+export async function walkToWifiList(frame: Frame): Promise<void> {
+  await frame.getByTestId('stage2-device').first().click();
+  await expect(frame.getByTestId('stage3-wifi').first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Chooses "Home" and sets the box up with `password`. */
+export async function setUpNetwork(frame: Frame, password: string): Promise<void> {
+  await frame.locator('[data-testid=stage3-wifi][data-name=Home]').click();
+  await frame.getByTestId('stage3-password-input').fill(password);
+  await frame.getByTestId('stage3-confirm').click();
+}
