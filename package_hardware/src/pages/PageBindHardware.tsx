@@ -58,14 +58,12 @@ export function PageBindHardware({ args }: PageBindHardwareProps): ReactNode {
     return instance;
   });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      presenter.tryRefreshGuideInfo();
-      void HardwareEnv.host.kmtOperation('disconnect', {
-        typeNum: String(HardwareDataConfig.sharedInstance.getHardwareTypeNum()),
-      });
+    // Effects run once the first frame is committed: the load starts after the page is drawn.
+    presenter.tryRefreshGuideInfo();
+    void HardwareEnv.host.kmtOperation('disconnect', {
+      typeNum: String(HardwareDataConfig.sharedInstance.getHardwareTypeNum()),
     });
     return () => {
-      cancelAnimationFrame(frame);
       WidgetStudyCalendarToast.shared.dismiss();
       presenter.destroy();
     };
@@ -111,7 +109,8 @@ export function PageBindHardware({ args }: PageBindHardwareProps): ReactNode {
       )}
       {gate === 'loading' && (
         <>
-          <CodingStudyCommonWidget type="totLoading" width={160} height={120} />
+          {/* The kit's spinner: its vector animation keeps memory when closed while loading. */}
+          <CodingStudyCommonWidget type="loading" width={160} height={120} />
           <BackIcon onTap={leave} />
         </>
       )}
