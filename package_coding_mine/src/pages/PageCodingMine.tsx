@@ -5,6 +5,7 @@ import { mineH, mineW } from '../tools/LayoutAdapt';
 import { ErrorType, PageStatus } from '../view_model/PageCodingMineVM';
 import type { PageCodingMineVM } from '../view_model/PageCodingMineVM';
 import { useWindowSize } from '../widgets/device/useWindowSize';
+import { UserPendant } from '../widgets/mine/UserPendant';
 import { FunctionWidget } from '../widgets/mine/FunctionWidget';
 import { GroupWidget } from '../widgets/mine/GroupWidget';
 import {
@@ -168,21 +169,7 @@ export function PageCodingMine(_props: PageCodingMineProps): ReactNode {
                   <div style={circle(72)}>
                     <SmartImage imageUrl={vm.userInfo?.avatar ?? ''} width={72} height={72} />
                   </div>
-                  {(vm.pendantUrl ?? '') !== '' ? (
-                    <div
-                      data-testid="mine-pendant"
-                      style={{ position: 'absolute', left: -24, top: -24, width: 120, height: 120 }}
-                    >
-                      <SmartImage
-                        key={vm.pendantUrl}
-                        imageUrl={vm.pendantUrl ?? ''}
-                        width={120}
-                        height={120}
-                        fit="contain"
-                        placeholder={null}
-                      />
-                    </div>
-                  ) : null}
+                  <UserPendant url={vm.pendantUrl} size={120} offset={-24} />
                 </div>
                 <span
                   data-testid="mine-user-name"

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SmartImage } from 'nimbal_ui_collection';
 import { useWindowSize } from '../widgets/device/useWindowSize';
+import { UserPendant } from '../widgets/mine/UserPendant';
 import { LoadingWidget, MINE_FONT, MINE_KEYFRAMES } from '../widgets/mine/MineStatusViews';
 import { MineList, isLoggedIn, pageState } from './PageCodingMine';
 import type { PageCodingMineProps } from './PageCodingMine';
@@ -100,21 +101,7 @@ export function PageCodingMinePad(_props: PageCodingMineProps): ReactNode {
                 >
                   {avatar === '' ? null : <SmartImage imageUrl={avatar} width={120} height={120} />}
                 </div>
-                {(vm.pendantUrl ?? '') !== '' ? (
-                  <div
-                    data-testid="mine-pendant"
-                    style={{ position: 'absolute', left: -43, top: -43, width: 206, height: 206 }}
-                  >
-                    <SmartImage
-                      key={vm.pendantUrl}
-                      imageUrl={vm.pendantUrl ?? ''}
-                      width={206}
-                      height={206}
-                      fit="contain"
-                      placeholder={null}
-                    />
-                  </div>
-                ) : null}
+                <UserPendant url={vm.pendantUrl} size={206} offset={-43} />
               </div>
               <div
                 data-testid="mine-user-name"
