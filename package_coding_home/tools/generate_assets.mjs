@@ -1,10 +1,8 @@
 // Regenerates the coding home's pictures and animation files in package_coding_home/assets/.
 // Pictures are drawn as SVG and rendered at 2× through the installed Chromium (no download):
 //   node package_coding_home/tools/generate_assets.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
-import fs from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { writeAnimations, writeSvgPictures } from '../../tools/assets/writeAssets.mjs';
 
 const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
 const SCALE = 2;
@@ -301,40 +299,5 @@ const animations = {
 
 // ---- writing ------------------------------------------------------------------------------------
 
-function svgDocument(width, height, body) {
-  return `<!doctype html><html><body style="margin:0;background:transparent">
-    <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>
-  </body></html>`;
-}
-
-async function main() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: SCALE });
-    const page = await context.newPage();
-    for (const [file, width, height, draw] of pictures) {
-      await page.setViewportSize({ width, height });
-      await page.setContent(svgDocument(width, height, draw(width, height)));
-      const png = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width, height },
-      });
-      const target = path.join(assetsDir, file);
-      fs.mkdirSync(path.dirname(target), { recursive: true });
-      fs.writeFileSync(target, png);
-      console.log(`${file}  ${width * SCALE}×${height * SCALE}`);
-    }
-  } finally {
-    await browser.close();
-  }
-  for (const [file, data] of Object.entries(animations)) {
-    const target = path.join(assetsDir, file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, `${JSON.stringify(data)}\n`);
-    console.log(file);
-  }
-}
-
-await main();
+await writeSvgPictures(assetsDir, SCALE, pictures);
+writeAnimations(assetsDir, animations);

@@ -1,6 +1,7 @@
 // Keeps the workspace packages in their layers. A file may import another workspace package
 // only when its own package.json lists it, the layer table allows the direction, and the
-// subpath is one the importer is allowed to reach. Relative imports never leave a package.
+// subpath is one the importer is allowed to reach. Relative imports never leave a package,
+// except that a package's build scripts (its tools/ folder) may use the repository's tools/.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,6 +25,14 @@ function packageDirOf(filename) {
   if (rel.startsWith('..')) return undefined;
   const first = rel.split(path.sep)[0];
   return packagesByDir.has(first) ? first : undefined;
+}
+
+const repoTools = path.join(repoRoot, 'tools') + path.sep;
+
+/** A package's build script reaching the repository's shared build helpers. */
+function isBuildHelperImport(importer, ownDir, target) {
+  const ownTools = path.join(repoRoot, ownDir, 'tools') + path.sep;
+  return importer.startsWith(ownTools) && target.startsWith(repoTools);
 }
 
 function splitSpecifier(source) {
@@ -65,7 +74,10 @@ export default {
       if (typeof source !== 'string') return;
       if (source.startsWith('.')) {
         const target = path.resolve(path.dirname(context.filename), source);
-        if (packageDirOf(target) !== ownDir) {
+        if (
+          packageDirOf(target) !== ownDir &&
+          !isBuildHelperImport(context.filename, ownDir, target)
+        ) {
           context.report({
             node,
             message: `Relative import '${source}' leaves the package '${ownDir}'.`,
