@@ -112,6 +112,12 @@ describe('redactSecrets', () => {
     ]);
   });
 
+  it('masks the item after a bare secret flag, and only a value item', () => {
+    expect(
+      redactArgumentList(['--token', 'abc', '-pwd', '--route', 'study', '--password', '', 'x']),
+    ).toEqual(['--token', '***', '-pwd', '--route', 'study', '--password', '***', 'x']);
+  });
+
   it('returns a line without any key name as the same string', () => {
     const line = '{"label":"study_task_show","event":"GTV_001"}';
     expect(redactSecrets(line)).toBe(line);

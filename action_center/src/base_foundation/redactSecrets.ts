@@ -204,13 +204,26 @@ export function redactSecrets(line: string): string {
 
 /** Matches a `key=value` or `--key=value` argument; the key is group 1. */
 const ARGUMENT = /^-{0,2}([A-Za-z0-9_-]+)=/;
+/** Matches a bare `--key` or `-key` flag whose value is the next item; the key is group 1. */
+const FLAG = /^-{1,2}([A-Za-z0-9_-]+)$/;
 
 /**
  * Argument-list items of the form `key=value` or `--key=value` with the value masked when the key
- * is secret (any value counts as text here, so `--code=…` is masked too).
+ * is secret (any value counts as text here, so `--code=…` is masked too); after a bare secret flag
+ * (`--token abc`) the next item is its value and is masked whole.
  */
 export function redactArgumentList(items: readonly string[]): string[] {
+  let maskNext = false;
   return items.map((item) => {
+    if (maskNext) {
+      maskNext = false;
+      if (!item.startsWith('-')) return MASK;
+    }
+    const flag = FLAG.exec(item);
+    if (flag !== null) {
+      maskNext = secretKind(flag[1] ?? '') !== null;
+      return item;
+    }
     const match = ARGUMENT.exec(item);
     if (match === null || secretKind(match[1] ?? '') === null) return item;
     return `${match[0]}${MASK}`;
