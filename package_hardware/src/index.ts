@@ -38,3 +38,5 @@ export {
   WidgetMyHardwareWifiConnectState,
 } from './stage/WidgetMyHardwareProcessStage3State';
 export type { WifiEntry } from './stage/WidgetMyHardwareProcessStage3State';
+export { PageHardwareHomePresenter } from './presenter/PageHardwareHomePresenter';
+export type { HardwareHomePage, MyHardwareEvent } from './presenter/PageHardwareHomePresenter';
