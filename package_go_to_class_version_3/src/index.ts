@@ -95,3 +95,18 @@ export {
   ToastGravity,
   showStudyToast,
 } from './widgets/common_toast';
+export { CalendarPresenter, MIN_LOADING_MS } from './presenter/CalendarPresenter';
+export type { CalendarPresenterServices } from './presenter/CalendarPresenter';
+export { CalendarGlobal } from './presenter/CalendarGlobal';
+export { CalendarCounterModel, LoadingState } from './models/view_model/CalendarCounterModel';
+export { calendarCellState, calendarMonthGrid } from './models/view_model/calendarMonthGrid';
+export {
+  CALENDAR_PAGE_COUNT,
+  StudyCalendarConstants,
+  getFormatMonth,
+  pageIndexOf,
+} from './tools/calendar/StudyCalendarConstants';
+export { getCalendarMonthData, type DayMap } from './tools/calendar/getCalendarMonthData';
+export { CalendarDataConfig } from './tools/calendar/CalendarDataConfig';
+export { CalendarUiConfig } from './tools/calendar/CalendarUiConfig';
+export { CalendarLogStat } from './tools/zerl/CalendarLogStat';

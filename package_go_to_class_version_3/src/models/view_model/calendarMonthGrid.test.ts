@@ -1,0 +1,45 @@
+import '../../test_support/pinTimeZone';
+import { describe, expect, it } from 'vitest';
+import { calendarCellState, calendarMonthGrid } from './calendarMonthGrid';
+
+describe('calendarMonthGrid', () => {
+  it.each([
+    // February 2021 starts on a Monday and fills four rows exactly.
+    [2021, 2, 4, [1, 2, 3, 4, 5, 6, 7], [22, 23, 24, 25, 26, 27, 28]],
+    // August 2021 starts on a Sunday: the 1st sits in the seventh column, six rows.
+    [2021, 8, 6, [null, null, null, null, null, null, 1], [30, 31, null, null, null, null, null]],
+    // March 2024 starts on a Friday and ends on a Sunday.
+    [2024, 3, 5, [null, null, null, null, 1, 2, 3], [25, 26, 27, 28, 29, 30, 31]],
+  ])('%i-%i has %i weeks, Monday first, neighbours blank', (year, month, rows, first, last) => {
+    const weeks = calendarMonthGrid({ year, month });
+    expect(weeks).toHaveLength(rows);
+    expect(weeks[0]).toEqual(first);
+    expect(weeks.at(-1)).toEqual(last);
+    expect(weeks.flat().filter((d) => d !== null)).toHaveLength(new Date(year, month, 0).getDate());
+  });
+
+  it.each([
+    [
+      { day: 7, isToday: false, selected: false, hasEntry: true },
+      { label: '7', dot: true },
+    ],
+    [
+      { day: 7, isToday: false, selected: true, hasEntry: true },
+      { label: '7', dot: false },
+    ],
+    [
+      { day: 15, isToday: true, selected: true, hasEntry: false },
+      { label: '今', dot: false },
+    ],
+    [
+      { day: 15, isToday: true, selected: false, hasEntry: true },
+      { label: '今', dot: true },
+    ],
+    [
+      { day: 3, isToday: false, selected: false, hasEntry: false },
+      { label: '3', dot: false },
+    ],
+  ])('cell %o', (input, expected) => {
+    expect(calendarCellState(input)).toMatchObject(expected);
+  });
+});
