@@ -22,4 +22,10 @@ const child = spawnSync(
     env: { ...process.env, CHROMIUM_PATH: chromium, SCREENSHOTS_DIR: path.join(root, 'docs') },
   },
 );
-process.exit(child.status ?? 1);
+if (child.status !== 0) process.exit(child.status ?? 1);
+// The picture index (docs/pages/README.md and the README's page table) follows the pictures.
+const index = spawnSync(process.execPath, [path.join(root, 'scripts', 'pageGallery.mjs')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(index.status ?? 1);

@@ -59,6 +59,7 @@ step('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 step('format', npx, ['prettier', '--check', '.']);
 step('generated code', 'node', ['scripts/generate.mjs', '--check']);
+step('page picture index', 'node', ['scripts/pageGallery.mjs', '--check']);
 
 const unitReport = path.join(results, 'unit.json');
 runner(
