@@ -1,6 +1,7 @@
 // Builds the benchmark page, serves it on loopback, runs it in headless Chromium at 4× CPU
 // slowdown and prints the bridge's cost per HTTP round trip against the JSON baseline.
 // Options: --calls N, --rounds N, --profile (writes a CPU profile of the measured rounds),
+// --page-rounds N (rounds per page bench row, 15), --pages a,b (only those page rows),
 // --check (exits non-zero when a figure misses its goal; without it the figures are only shown).
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -25,6 +26,8 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '7' },
     profile: { type: 'boolean', default: false },
     check: { type: 'boolean', default: false },
+    'page-rounds': { type: 'string', default: '15' },
+    pages: { type: 'string' },
   },
 });
 const calls = Number(values.calls);
@@ -114,11 +117,21 @@ try {
 // The picture cache's layers, measured in a browser of their own.
 await (await import('./picture_bench')).runPictureBench({ root });
 
-// Start-up to the first page against a bare React page, in a browser of its own.
-await (await import('./startup_bench')).runStartupBench({ rounds, profile: values.profile });
+// Start-up and each routed page to its first content, against a bare React page painting the
+// same DOM, in a browser of its own.
+const { PAGE_BENCH_ROWS, STARTUP_ROW } = await import('./pageBenchRows');
+const chosen = values.pages?.split(',');
+const pageRows = await (
+  await import('./page_bench')
+).runPageBench({
+  startup: STARTUP_ROW,
+  pages: PAGE_BENCH_ROWS.filter((row) => chosen === undefined || chosen.includes(row.route)),
+  rounds: Number(values['page-rounds']),
+  profile: values.profile,
+});
 
 // What ships: first-visit JavaScript of each route in the production build.
-const rows = [await (await import('./bytes_bench')).runBytesBench({ root })];
+const rows = [...pageRows, await (await import('./bytes_bench')).runBytesBench({ root })];
 console.log('');
 for (const line of formatBenchTable(rows)) console.log(line);
 const missed = process.exitCode === 1 || rows.some((row) => !row.met);

@@ -1,16 +1,14 @@
 // The bench host page: embeds the measured document in a phone-sized frame, as the development
 // shell does, and reports what the probe inside it saw. For the module, a host worker plays the
-// native side and the port is handed over when the frame has loaded, as a native host hands its
-// channel over once its web view has loaded the page.
+// native side, opens the route given in the address and hands its port over when the frame has
+// loaded, as a native host hands its channel over once its web view has loaded the page.
 import {
   BASELINE_PAGE_PATH,
   FRAME_SIZE,
   MODULE_PAGE_PATH,
   PROBE_MESSAGE_TYPE,
-  STARTUP_ROUTE,
 } from './startup_protocol';
 import type {
-  HostRecordSummary,
   HostWorkerReply,
   HostWorkerRequest,
   ProbeReport,
@@ -86,13 +84,13 @@ function createFrame(src: string): HTMLIFrameElement {
   return frame;
 }
 
-async function runModule(details: boolean): Promise<StartupSample> {
+async function runModule(route: string, args: unknown, details: boolean): Promise<StartupSample> {
   const worker = new Worker(new URL('./startup_host_worker.ts', import.meta.url), {
     type: 'module',
   });
   const channel = new MessageChannel();
   const started = nextReply(worker, 'started');
-  send(worker, { type: 'start', route: STARTUP_ROUTE, args: {} }, [channel.port1]);
+  send(worker, { type: 'start', route, args }, [channel.port1]);
   // The worker's own start-up is over before the module's document is asked for.
   await started;
   const frame = createFrame(MODULE_PAGE_PATH);
@@ -104,17 +102,21 @@ async function runModule(details: boolean): Promise<StartupSample> {
   });
   document.body.append(frame);
   const report = await Promise.race([probe, refusal(worker)]);
-  let hostRecords: readonly HostRecordSummary[] = [];
-  if (details) {
-    const records = nextReply(worker, 'records');
-    send(worker, { type: 'records' });
-    hostRecords = (await records).records;
-  }
-  return { target: 'module', probe: report, portPostedAt, hostRecords, mainThread: null };
+  const records = nextReply(worker, 'records');
+  send(worker, { type: 'records' });
+  const { records: hostRecords, fetched } = await records;
+  return {
+    target: 'module',
+    probe: report,
+    portPostedAt,
+    hostRecords: details ? hostRecords : [],
+    fetched,
+    mainThread: null,
+  };
 }
 
-async function runBaseline(): Promise<StartupSample> {
-  const frame = createFrame(BASELINE_PAGE_PATH);
+async function runBaseline(route: string): Promise<StartupSample> {
+  const frame = createFrame(`${BASELINE_PAGE_PATH}?route=${encodeURIComponent(route)}`);
   const probe = waitForProbe(frame);
   document.body.append(frame);
   return {
@@ -122,6 +124,7 @@ async function runBaseline(): Promise<StartupSample> {
     probe: await probe,
     portPostedAt: null,
     hostRecords: [],
+    fetched: [],
     mainThread: null,
   };
 }
@@ -129,6 +132,8 @@ async function runBaseline(): Promise<StartupSample> {
 const params = new URLSearchParams(location.search);
 const target: StartupTarget = params.get('target') === 'baseline' ? 'baseline' : 'module';
 const details = params.get('details') === '1';
+const route = params.get('route') ?? '';
+const args: unknown = JSON.parse(params.get('args') ?? '{}');
 window.nimbalStartupBench = {
-  result: target === 'module' ? runModule(details) : runBaseline(),
+  result: target === 'module' ? runModule(route, args, details) : runBaseline(route),
 };

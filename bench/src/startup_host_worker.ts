@@ -43,5 +43,8 @@ scope.onmessage = (event) => {
     at: record.at,
     label: label(record),
   }));
-  scope.postMessage({ type: 'records', records });
+  const fetched = (host?.httpExchanges() ?? []).flatMap((exchange) =>
+    exchange.url === null ? [] : [exchange.url],
+  );
+  scope.postMessage({ type: 'records', records, fetched });
 };

@@ -1,6 +1,8 @@
-// The probe of the start-up benchmark: an init script that runs in every document before its own
-// scripts and acts only in the measured documents. It watches for the opened page's element,
-// waits for the next frame to be rendered, and reports to the embedding page.
+// The probe of the page bench: an init script that runs in every document before its own
+// scripts and acts only in the measured documents. It watches for the opened page's content,
+// waits for the next frame to be rendered, copies what was painted and reports to the embedding
+// page.
+import type { RawNode } from './pageTree';
 import type { ProbeReport, StartupConsoleLine, StartupResource } from './startup_protocol';
 
 export interface StartupProbeOptions {
@@ -32,7 +34,39 @@ export function installStartupProbe(options: StartupProbeOptions): void {
     }
   }).observe({ type: 'paint', buffered: true });
 
-  const report = (foundMs: number, paintedMs: number, element: Element): void => {
+  const rawNode = (node: Node): RawNode | null => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (!(node instanceof Element)) return null;
+    return {
+      tag: node.localName,
+      attrs: [...node.attributes].map((attr) => [attr.name, attr.value] as const),
+      children: [...node.childNodes]
+        .map(rawNode)
+        .filter((child): child is RawNode => child !== null),
+    };
+  };
+  // The head as the page has it, without the scripts that differ between the two documents.
+  const headMarkup = (): string[] =>
+    [...document.head.children]
+      .filter(
+        (element) =>
+          element.localName !== 'script' &&
+          !(element.localName === 'link' && element.getAttribute('rel') === 'modulepreload'),
+      )
+      .map((element) => element.outerHTML);
+
+  const report = (foundMs: number, paintedMs: number): void => {
+    const root = document.getElementById('root');
+    const painted = {
+      rootMarkup: root?.outerHTML ?? '',
+      headMarkup: headMarkup(),
+      htmlAttrs: [...document.documentElement.attributes].map(
+        (attr) => [attr.name, attr.value] as const,
+      ),
+      tree: [...(root?.childNodes ?? [])]
+        .map(rawNode)
+        .filter((child): child is RawNode => child !== null),
+    };
     // Read after the measured span, once the paint entry has had time to arrive.
     setTimeout(() => {
       const navigation = performance.getEntriesByType('navigation')[0] as
@@ -55,7 +89,7 @@ export function installStartupProbe(options: StartupProbeOptions): void {
         responseEndMs: navigation?.responseEnd ?? 0,
         domContentLoadedMs: navigation?.domContentLoadedEventEnd ?? 0,
         loadMs: navigation?.loadEventEnd ?? 0,
-        markup: element.outerHTML,
+        ...painted,
         resources,
         consoleLines,
       };
@@ -64,8 +98,7 @@ export function installStartupProbe(options: StartupProbeOptions): void {
   };
 
   const observer = new MutationObserver(() => {
-    const element = document.querySelector(options.selector);
-    if (!element) return;
+    if (!document.querySelector(options.selector)) return;
     observer.disconnect();
     const foundMs = performance.now();
     // The frame that shows the page renders right after this callback; a task posted from it
@@ -73,12 +106,13 @@ export function installStartupProbe(options: StartupProbeOptions): void {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        report(foundMs, performance.now(), element);
+        report(foundMs, performance.now());
       };
       channel.port2.postMessage(null);
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  // Attributes too: a page marks its content ready on an element that is already there.
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /**

@@ -1,18 +1,13 @@
-// What the pieces of the start-up benchmark tell one another: the probe in the measured
-// document, the bench host page around it, the host worker and the runner in Node.
+// What the pieces of the page bench tell one another: the probe in the measured document, the
+// bench host page around it, the host worker and the runner in Node.
+import type { ElementSpec, RawNode } from './pageTree';
 
 /** Which document a run starts: the built module under its host, or the bare React page. */
 export type StartupTarget = 'module' | 'baseline';
 
-/** The element whose first paint ends a run: the page the host opened. */
-export const STARTUP_PAGE_SELECTOR = '[data-testid="stand-in"]';
-
-/** The route the host opens; its stand-in has no inputs, so both sides render the same text. */
-export const STARTUP_ROUTE = 'settingPage';
-
 /** The documents the probe measures, by path. */
 export const MODULE_PAGE_PATH = '/center/index.html';
-export const BASELINE_PAGE_PATH = '/bench/startup_baseline.html';
+export const BASELINE_PAGE_PATH = '/bench/page_baseline.html';
 
 /** The probe's report to the bench host page. */
 export const PROBE_MESSAGE_TYPE = 'nimbal-startup-probe';
@@ -50,8 +45,13 @@ export interface ProbeReport {
   readonly responseEndMs: number;
   readonly domContentLoadedMs: number;
   readonly loadMs: number;
-  /** The page element's markup, to check that both targets painted the same thing. */
-  readonly markup: string;
+  /** `#root` as painted, to check that both targets painted the same thing. */
+  readonly rootMarkup: string;
+  /** The head's elements, scripts and their preloads left out. */
+  readonly headMarkup: readonly string[];
+  readonly htmlAttrs: readonly (readonly [string, string])[];
+  /** The children of `#root` as painted, from which the bare React page is made. */
+  readonly tree: readonly RawNode[];
   readonly resources: readonly StartupResource[];
   readonly consoleLines: readonly StartupConsoleLine[];
 }
@@ -78,6 +78,8 @@ export interface StartupSample {
   readonly portPostedAt: number | null;
   /** The host's records up to the first paint; module runs with details only. */
   readonly hostRecords: readonly HostRecordSummary[];
+  /** The fixture addresses the host fetched for the page; module runs only. */
+  readonly fetched: readonly string[];
   /** Added by the runner. */
   readonly mainThread: MainThreadTimes | null;
 }
@@ -90,5 +92,18 @@ export type HostWorkerRequest =
 /** From the host worker to the bench host page. */
 export type HostWorkerReply =
   | { readonly type: 'started' }
-  | { readonly type: 'records'; readonly records: readonly HostRecordSummary[] }
+  | {
+      readonly type: 'records';
+      readonly records: readonly HostRecordSummary[];
+      readonly fetched: readonly string[];
+    }
   | { readonly type: 'refused'; readonly error: string };
+
+/** The element of the baseline document that holds its page's data. */
+export const PAGE_DATA_ID = 'nimbal-page-data';
+
+/** What the bare React page is served with: the fixture addresses and the page to render. */
+export interface BaselinePageData {
+  readonly fetched: readonly string[];
+  readonly spec: readonly ElementSpec[];
+}

@@ -18,7 +18,10 @@ function sample(paintedMs: number, extra: Partial<StartupSample> = {}): StartupS
     responseEndMs: 5,
     domContentLoadedMs: 50,
     loadMs: 51,
-    markup: '<section></section>',
+    rootMarkup: '<div id="root"><section></section></div>',
+    headMarkup: [],
+    htmlAttrs: [],
+    tree: [],
     resources: [],
     consoleLines: [],
   };
@@ -27,6 +30,7 @@ function sample(paintedMs: number, extra: Partial<StartupSample> = {}): StartupS
     probe,
     portPostedAt: null,
     hostRecords: [],
+    fetched: [],
     mainThread: null,
     ...extra,
   };

@@ -1,0 +1,31 @@
+// The rows of the page bench: each routed page, opened by the host on the phone layout with the
+// fixture server's `default` scenarios, until its first content is painted. A new page is one
+// more entry.
+
+export interface PageBenchRow {
+  /** The route the host opens. */
+  readonly route: string;
+  /** By default those the simulated host's route picker opens the route with. */
+  readonly args?: Readonly<Record<string, unknown>>;
+  /** The element whose first paint ends a run: the page with its data, not its loading view. */
+  readonly content: string;
+}
+
+/** The start-up row: a page without data or pictures, so the run is the module's start-up. */
+export const STARTUP_ROW: PageBenchRow = {
+  route: 'kmt_demo_page',
+  content: '[data-testid="stand-in"]',
+};
+
+export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
+  { route: 'counter', content: '[data-testid="counter-value"]' },
+  { route: 'course_home', content: '[data-testid="course-home"][data-state="ready"]' },
+  {
+    route: 'coding_mine_new',
+    content: '[data-testid="mine-page"]:not([data-state="loading"])',
+  },
+  { route: 'devicetesting', content: '[data-testid="devicetesting-page"]' },
+  { route: 'settingPage', content: '[data-testid="setting-page"][data-state="ready"]' },
+  { route: 'privacyPage', content: '[data-testid="privacy-row-1"]' },
+  { route: 'about', content: '[data-testid="about-page"][data-state="ready"]' },
+];
