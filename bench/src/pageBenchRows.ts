@@ -28,4 +28,5 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'settingPage', content: '[data-testid="setting-page"][data-state="ready"]' },
   { route: 'privacyPage', content: '[data-testid="privacy-row-1"]' },
   { route: 'about', content: '[data-testid="about-page"][data-state="ready"]' },
+  { route: 'sys_hardware_bind_page', content: '[data-testid="guide-step"]' },
 ];
