@@ -2,6 +2,7 @@ import type { KeyValueStore } from './KeyValueStore';
 import { answerBluetooth, answerBox } from './SimHardwarePlayer';
 import type { HardwarePlayerContext } from './SimHardwarePlayer';
 import type { JsonObject } from './plainValue';
+import { SIM_PROFILE_FIELDS } from './SimSetting';
 import type { HostScreenRequest } from './screens/SimHostScreens';
 import type { SimHostState } from './SimHostState';
 
@@ -99,7 +100,12 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
     return '';
   },
   nimbal_get_user_info: (_request, { state }) =>
-    state.loggedIn ? { userInfo: JSON.stringify(state.user), gradeName: state.gradeName } : {},
+    state.loggedIn
+      ? {
+          userInfo: JSON.stringify({ ...SIM_PROFILE_FIELDS[state.profilePreset], ...state.user }),
+          gradeName: state.gradeName,
+        }
+      : {},
   nimbal_full_screen_mask: (request, context) => {
     const operation = text(request.operate_type);
     const route = text(request.hosted_name);

@@ -90,6 +90,46 @@ describe('SimHost replies', () => {
     expect((await send('modifyPasswordSubmit', null, business)).facbase?.message).toBe('');
   });
 
+  it('answers the settings calls by their switches: a status, a reply without one, the appeal', async () => {
+    const business = { type: FACBase_ActionType.ActionType_Business };
+    host.state.setting.statuses = {
+      sendVerifyCode: '0',
+      quitLogin: '2',
+      submitNewPhone: 'missing',
+    };
+    host.state.setting.appealState = '1001';
+    expect((await send('sendVerifyCode', { phone: '1', type: 3 }, business)).body).toEqual({
+      status: 0,
+    });
+    expect((await send('quitLogin', null, business)).body).toEqual({ status: 2 });
+    expect((await send('submitNewPhone', null, business)).body).toEqual({});
+    // Methods without a switch answer as before.
+    expect((await send('modifyPasswordSubmit', null, business)).body).toMatchObject({ status: 1 });
+    expect((await send('getUserAppealStatus', null, business)).body).toEqual({
+      userAppealStatus: { appealId: 'appeal-7001', appealStatus: 1001, denyReason: '' },
+    });
+  });
+
+  it('goBackUrl closes the containers above the named page, and nothing for a page not open', async () => {
+    const business = { type: FACBase_ActionType.ActionType_Business };
+    const opened = vi.spyOn(host.pageContainer, 'closeTop').mockResolvedValue(true);
+    vi.spyOn(host.pageContainer, 'containers').mockReturnValue(
+      ['settingPage', 'changePhone', 'identityCheck', 'setPhone'].map((name, i) => ({
+        uniqueId: `c${i}`,
+        name,
+        arguments: {},
+        opener: 'host',
+        openedAt: 0,
+        shown: true,
+      })) as never,
+    );
+    await send('goBackUrl', { url: 'hosted://nowhere' }, business);
+    await send('goBackUrl', { url: 'hosted://changePhone' }, business);
+    await vi.waitFor(() => {
+      expect(opened).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('records both directions with decoded FACBase, JSON body and reply', async () => {
     await send('nimbal_get_current_tab', { probe: true });
     await host.pushNotification('login_status', true);

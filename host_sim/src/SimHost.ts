@@ -14,6 +14,7 @@ import { recordedInvoke } from './recordedInvoke';
 import { SimHostScreens } from './screens/SimHostScreens';
 import type { HostScreen, HostScreenRequest } from './screens/SimHostScreens';
 import { SIM_ACTION_REPLIES, SIM_BUSINESS_REPLIES } from './SimActionReplies';
+import { simSettingReply } from './SimSetting';
 import { simDeviceInfoReply } from './SimDeviceInfo';
 import type { SimReplyContext } from './SimActionReplies';
 import { SIM_CRITICAL_CHANNELS } from './SimCatalogue';
@@ -261,6 +262,29 @@ export class SimHost {
     return simDeviceInfoReply(this.state.deviceInfoScenario, this.state.networkOnline);
   }
 
+  /**
+   * "goBackUrl" {"url": "hosted://<route>"}: once the reply is out, closes the containers above
+   * the topmost one showing that route; an unknown page closes nothing.
+   */
+  private _goBackUrl(url: unknown): void {
+    const route = typeof url === 'string' && url.startsWith('hosted://') ? url.slice(9) : '';
+    const containers = this.pageContainer.containers();
+    const target = containers.findLastIndex((container) => container.name === route);
+    this._effects.push({
+      at: this._now(),
+      action: 'goBackUrl',
+      effect: 'goBack',
+      detail: { url: String(url), found: target >= 0 },
+    });
+    if (target < 0) return;
+    const closing = containers.length - 1 - target;
+    this._timers.after(0, () => {
+      void (async () => {
+        for (let i = 0; i < closing; i++) await this.pageContainer.closeTop().catch(() => false);
+      })();
+    });
+  }
+
   setBusinessReply(method: string, body: JsonObject): void {
     this._businessReplies.set(method, body);
   }
@@ -396,8 +420,13 @@ export class SimHost {
 
     const isBusiness =
       channel === SimChannels.normal && request.type === FACBase_ActionType.ActionType_Business;
+    if (isBusiness && request.name === 'goBackUrl') {
+      this._goBackUrl(parseBodyObject(request.message).url);
+    }
     const body = isBusiness
-      ? (this._businessReplies.get(request.name) ?? this.defaultBusinessReply(request.name))
+      ? (simSettingReply(request.name, this.state.setting) ??
+        this._businessReplies.get(request.name) ??
+        this.defaultBusinessReply(request.name))
       : ((await SIM_ACTION_REPLIES[name]?.(parseBodyObject(request.message), this._replyContext)) ??
         '');
     return answer(body === '' ? '' : JSON.stringify(body));

@@ -1,4 +1,6 @@
 import type { SimDeviceInfoScenario } from './SimDeviceInfo';
+import { initialSimSettingState } from './SimSetting';
+import type { SimProfilePreset, SimSettingState } from './SimSetting';
 import { initialHardwareState } from './SimHardwarePlayer';
 import type { SimHardwareState } from './SimHardwarePlayer';
 
@@ -25,6 +27,10 @@ export interface SimHostState {
   user: SimUserProfile;
   /** How the business call "device_info" answers. */
   deviceInfoScenario: SimDeviceInfoScenario;
+  /** The profile keys of the my-information page added to `user` (see SimSetting). */
+  profilePreset: SimProfilePreset;
+  /** The switches of the settings and account calls. */
+  setting: SimSettingState;
 }
 
 export function initialSimHostState(): SimHostState {
@@ -44,6 +50,8 @@ export function initialSimHostState(): SimHostState {
       phone: '138****5678',
     },
     deviceInfoScenario: 'passing',
+    profilePreset: 'no_real_name',
+    setting: initialSimSettingState(),
   };
 }
 

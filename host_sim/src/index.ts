@@ -40,6 +40,15 @@ export {
   simDeviceInfoReply,
 } from './SimDeviceInfo';
 export type { SimDeviceInfoScenario } from './SimDeviceInfo';
+export {
+  SIM_APPEAL_STATES,
+  SIM_PROFILE_FIELDS,
+  SIM_PROFILE_PRESETS,
+  SIM_SETTING_STATUSES,
+  SIM_SETTING_STATUS_METHODS,
+  simSettingReply,
+} from './SimSetting';
+export type { SimAppealState, SimProfilePreset, SimSettingState } from './SimSetting';
 export type { SimReplyBody } from './SimActionReplies';
 export type { SimEffect, SimHostState, SimUserProfile } from './SimHostState';
 export type {

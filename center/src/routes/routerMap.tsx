@@ -114,21 +114,21 @@ export const routerMap = {
     () => (m) => <m.AboutPage />,
   ),
   changeSecert: lazyRoute(
-    () => import('../stand_ins/ChangeSecert'),
+    () => import('nimbal_package_setting/pages/ChangeSecert'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.ChangeSecert args={args} />;
     },
   ),
   setPhone: lazyRoute(
-    () => import('../stand_ins/SetPhonePage'),
+    () => import('nimbal_package_setting/pages/SetPhonePage'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.SetPhonePage args={args} />;
     },
   ),
   changePhone: lazyRoute(
-    () => import('../stand_ins/ChangePhonePage'),
+    () => import('nimbal_package_setting/pages/ChangePhonePage'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.ChangePhonePage args={args} />;
@@ -142,7 +142,7 @@ export const routerMap = {
     },
   ),
   identityCheck: lazyRoute(
-    () => import('../stand_ins/IdentityCheckPage'),
+    () => import('nimbal_package_setting/pages/IdentityCheckPage'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.IdentityCheckPage args={args} />;

@@ -10,6 +10,7 @@ import { HostControls } from './panel/HostControls';
 import { MessageList } from './panel/MessageList';
 import { NotificationSender } from './panel/NotificationSender';
 import { RoutePicker } from './panel/RoutePicker';
+import { SettingControls } from './panel/SettingControls';
 import { SwitchControls } from './panel/SwitchControls';
 
 /** The simulated host's controls and what it saw of the module. */
@@ -41,6 +42,7 @@ export function HostPanel({ controller }: { controller: ModuleHostController }) 
           <FaultControls controller={controller} />
           <FixtureControls controller={controller} />
           <HardwareControls controller={controller} />
+          <SettingControls controller={controller} />
           <SwitchControls controller={controller} />
         </div>
       </div>

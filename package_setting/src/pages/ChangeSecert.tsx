@@ -1,0 +1,176 @@
+import { useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
+import type { RouteArguments } from 'nimbal_platform';
+import { useBaseState } from 'nimbal_action_center';
+import { PASSWORD_MAX_LENGTH } from '../change_secert/ChangeSecertController';
+import type { ChangeSecertController } from '../change_secert/ChangeSecertController';
+import {
+  CodeButton,
+  DigitsField,
+  PrimaryButton,
+  blurOutsideFields,
+  fieldInput,
+  fieldRow,
+  formBody,
+} from './AccountWidgets';
+import { NavBar, pageStyle } from './NavBar';
+import { ChangeSecertState } from './ChangeSecertState';
+
+const clear: CSSProperties = {
+  width: 24,
+  height: 24,
+  flex: 'none',
+  border: 0,
+  borderRadius: 12,
+  background: '#ccc',
+  color: '#fff',
+  fontSize: 14,
+  lineHeight: '24px',
+  padding: 0,
+};
+
+export interface ChangeSecertProps {
+  readonly args: RouteArguments | undefined;
+}
+
+/** The password change of the route "changeSecert": a code to the account's phone and a new password twice. */
+export function ChangeSecert({ args }: ChangeSecertProps): ReactNode {
+  const router = usePageContainerRouter();
+  const route = usePageRoute();
+  const state = useBaseState(() => new ChangeSecertState(router, args));
+  useWatch(state.changes);
+  const codeRef = useRef<HTMLInputElement>(null);
+  useEffect(
+    () =>
+      route === null
+        ? undefined
+        : state.observe(route, () => {
+            codeRef.current?.focus();
+          }),
+    [state, route],
+  );
+  const c = state.controller;
+  return (
+    <div
+      style={pageStyle('#fff')}
+      data-testid="change-secert-page"
+      onPointerDown={blurOutsideFields}
+    >
+      <NavBar title={c?.title ?? ''} onBack={() => router.pop()} testId="change-secert-back" />
+      {c === undefined ? null : <ChangeSecertForm c={c} codeRef={codeRef} />}
+    </div>
+  );
+}
+
+function ChangeSecertForm({
+  c,
+  codeRef,
+}: {
+  c: ChangeSecertController;
+  codeRef: RefObject<HTMLInputElement | null>;
+}): ReactNode {
+  return (
+    <form
+      style={formBody}
+      autoComplete="off"
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      <div style={fieldRow}>
+        <input
+          style={fieldInput}
+          value={c.maskedPhone}
+          readOnly
+          placeholder="手机号"
+          maxLength={11}
+          aria-label="手机号"
+          data-testid="change-secert-phone"
+        />
+      </div>
+      <div style={fieldRow}>
+        <DigitsField
+          inputRef={codeRef}
+          value={c.code}
+          placeholder="验证码"
+          oneTimeCode
+          testId="change-secert-code"
+          onEdit={(text) => c.editCode(text)}
+        />
+        <CodeButton button={c.codeButton} testId="change-secert-code-button" />
+      </div>
+      <div style={{ height: 40 }} />
+      <PasswordField
+        value={c.password}
+        placeholder="8-14位新密码,字母、数字、符号任意2种以上"
+        testId="change-secert-password"
+        showClear={c.showPasswordClear}
+        onEdit={(text) => c.editPassword(text)}
+      />
+      <PasswordField
+        value={c.rePassword}
+        placeholder="再次输入新密码"
+        testId="change-secert-repassword"
+        showClear={c.showRePasswordClear}
+        onEdit={(text) => c.editRePassword(text)}
+      />
+      <PrimaryButton
+        label="确认提交"
+        enabled={c.submitEnabled}
+        marginTop={30}
+        testId="change-secert-submit"
+        onPress={() => {
+          void c.submit();
+        }}
+      />
+    </form>
+  );
+}
+
+/** A hidden password field with its clear icon while it holds text. */
+function PasswordField({
+  value,
+  placeholder,
+  testId,
+  showClear,
+  onEdit,
+}: {
+  value: string;
+  placeholder: string;
+  testId: string;
+  showClear: boolean;
+  onEdit: (text: string) => void;
+}): ReactNode {
+  return (
+    <div style={fieldRow}>
+      <input
+        style={fieldInput}
+        type="password"
+        value={value}
+        placeholder={placeholder}
+        maxLength={PASSWORD_MAX_LENGTH}
+        autoComplete="new-password"
+        spellCheck={false}
+        aria-label={placeholder}
+        data-testid={testId}
+        onChange={(event) => {
+          onEdit(event.target.value);
+        }}
+      />
+      {showClear ? (
+        <button
+          type="button"
+          style={clear}
+          aria-label="清除"
+          data-testid={`${testId}-clear`}
+          onClick={() => {
+            onEdit('');
+          }}
+        >
+          ×
+        </button>
+      ) : null}
+    </div>
+  );
+}
