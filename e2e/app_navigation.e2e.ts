@@ -20,16 +20,16 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
   const lines = collectConsole(page);
   const frame = await startModule(page, lines);
 
-  await openRoute(page, 'changePhone', { courseId: '1' });
-  await expect(standIn(frame, 'ChangePhonePage')).toBeVisible();
-  expect(await standInInputs(frame, 'ChangePhonePage')).toEqual({ args: { courseId: '1' } });
+  await openRoute(page, 'sys_hardware_list_page', { courseId: '1' });
+  await expect(standIn(frame, 'PageMyHardware')).toBeVisible();
+  expect(await standInInputs(frame, 'PageMyHardware')).toEqual({ args: { courseId: '1' } });
 
   // "course_home" is not opaque: the page below stays visible under it.
   await modulePush(frame, 'course_home', { courseId: '1' });
   await expect(frame.getByTestId('course-home')).toBeVisible();
-  await expect(standIn(frame, 'ChangePhonePage')).toBeVisible();
-  await modulePush(frame, 'setPhone', { courseId: '1' });
-  expect(await standInInputs(frame, 'SetPhonePage')).toEqual({
+  await expect(standIn(frame, 'PageMyHardware')).toBeVisible();
+  await modulePush(frame, 'go_to_study_calendar', { courseId: '1' });
+  expect(await standInInputs(frame, 'PageStudyCalendar')).toEqual({
     args: { courseId: '1', ...TAGS },
   });
 

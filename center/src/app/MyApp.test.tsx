@@ -75,6 +75,6 @@ it('shows the error view in place of a page whose build fails, with one log line
   act(() => {
     router.openRoute({ name: 'setPhone', uniqueId: 'c2', arguments: { a: '1' } });
   });
-  expect(query('[data-page-class=SetPhonePage]')).toHaveLength(1);
+  expect(query('[data-testid=set-phone-page]')).toHaveLength(1);
   expect(query('button')[0]?.textContent).toBe('设置');
 });
