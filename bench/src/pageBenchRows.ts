@@ -29,4 +29,8 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'privacyPage', content: '[data-testid="privacy-row-1"]' },
   { route: 'about', content: '[data-testid="about-page"][data-state="ready"]' },
   { route: 'sys_hardware_bind_page', content: '[data-testid="guide-step"]' },
+  { route: 'changeSecert', content: '[data-testid="change-secert-code-button"]' },
+  { route: 'identityCheck', content: '[data-testid="identity-check-code-button"]' },
+  { route: 'changePhone', content: '[data-testid="change-phone-page"][data-state="0"]' },
+  { route: 'setPhone', content: '[data-testid="set-phone-code-button"]' },
 ];
