@@ -15,8 +15,9 @@ import { qvtErrorView } from './qvtErrorView';
 let root: Root | undefined;
 let logLines: string[];
 
-// The pages' code is here already, as after the start-up prefetch.
-beforeAll(() => loadRoutePages());
+// The pages' code is here already, as after the start-up prefetch. Transforming every page's code
+// takes a while on a busy machine, longer than a hook's default time.
+beforeAll(() => loadRoutePages(), 60_000);
 
 beforeEach(() => {
   resetFoundationForTests();
