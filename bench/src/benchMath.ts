@@ -38,3 +38,17 @@ export function summariseProfile(profile: CpuProfile, top: number): string[] {
     .slice(0, top)
     .map(([key, count]) => `${((count / total) * 100).toFixed(1).padStart(5)}%  ${key}`);
 }
+
+/** The median of per-round ratios and their range; each round pairs a candidate with its baseline. */
+export function pairedRatios(
+  candidate: readonly number[],
+  baseline: readonly number[],
+): { readonly median: number; readonly low: number; readonly high: number } {
+  if (candidate.length === 0 || candidate.length !== baseline.length) {
+    throw new Error(
+      `expected one baseline per round, got ${candidate.length} and ${baseline.length}`,
+    );
+  }
+  const ratios = candidate.map((value, index) => value / (baseline[index] ?? Number.NaN));
+  return { median: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) };
+}

@@ -1,12 +1,13 @@
 /** One row of the bench's table: a measured figure against its goal. */
 export interface BenchRow {
   readonly measure: string;
-  /** As it reads, e.g. "≤ 1.3×" or "≤ 100 KB". */
+  /** As it reads, e.g. "≤ 1.3×" or "≤ 100 KB"; "—" for a figure shown without a goal. */
   readonly goal: string;
   readonly median: string;
   /** Lowest to highest over the rounds; "—" for a figure without rounds. */
   readonly spread: string;
-  readonly met: boolean;
+  /** Null for a figure without a goal. */
+  readonly met: boolean | null;
 }
 
 const HEADER = ['measure', 'goal', 'median', 'spread', 'verdict'] as const;
@@ -18,7 +19,7 @@ export function formatBenchTable(rows: readonly BenchRow[]): string[] {
     row.goal,
     row.median,
     row.spread,
-    row.met ? 'met' : 'NOT MET',
+    row.met === null ? '—' : row.met ? 'met' : 'NOT MET',
   ]);
   const widths = HEADER.map((title, column) =>
     Math.max(title.length, ...cells.map((line) => (line[column] ?? '').length)),

@@ -1,91 +1,115 @@
-// The bridge round-trip benchmark, run inside Chromium. The real bridge talks over an in-memory
-// text port to a host double that answers every HTTP action with one pre-encoded reply, so the
-// host's share of the time is close to nothing; what it does cost is measured and subtracted.
-import { NimbalActionCenter, NimbalLogUtility } from 'nimbal_action_center';
+// The bridge and decode benches, run inside Chromium. The real bridge talks over a real
+// MessagePort to a host double in a worker that answers every HTTP action with one pre-encoded
+// reply. The baseline of a round trip is what any bridge must do: the same Base64 text echoed
+// over the same port, then `JSON.parse` of the body. The decode bench sets `decodeFACBase`
+// against `TextDecoder` of the same UTF-8 bytes.
+import { NimbalActionCenter, decodeFACBase, encodeFACBase, newFACBase } from 'nimbal_action_center';
 import { setDefaultBinaryMessenger } from 'nimbal_platform/channels';
-import {
-  EnvelopeMessenger,
-  bytesToBase64,
-  createInMemoryTextPortPair,
-} from 'nimbal_platform/transport';
+import { EnvelopeMessenger, messagePortTextPort } from 'nimbal_platform/transport';
 import type { TextPort } from 'nimbal_platform/transport';
-import { SimHost, encodeFacbasePayload } from 'nimbal_host_sim';
-import previewAnswer from 'nimbal_host_sim/fixtures/study/course/preview/default.json';
+import { ECHO_PREFIX, chineseAnswer, decodeText } from './bridge_protocol';
+import type { BridgeWorkerReply, BridgeWorkerRequest } from './bridge_protocol';
 
-export interface BridgeBenchOptions {
+export interface BridgeRunOptions {
+  readonly bodyBytes: number;
   readonly calls: number;
   readonly rounds: number;
   readonly warmupRounds: number;
 }
 
-export interface BridgeBenchResult {
-  /** Milliseconds per batch of `calls`, one entry per measured round. */
+/** Milliseconds per batch of calls, one entry per measured round, module beside baseline. */
+export interface PairedBatches {
   readonly candidateMs: number[];
   readonly baselineMs: number[];
-  readonly doubleMs: number[];
-  readonly calls: number;
-  readonly bodyBytes: number;
+}
+
+export interface BridgeRunResult extends PairedBatches {
   readonly errNo: number;
+}
+
+export interface DecodeRunOptions {
+  readonly bytes: number;
+  readonly kind: 'ascii' | 'chinese';
+  readonly iterations: number;
+  readonly rounds: number;
+  readonly warmupRounds: number;
 }
 
 declare global {
   interface Window {
     nimbalBench?: {
       ready: Promise<void>;
-      run(options: BridgeBenchOptions): Promise<BridgeBenchResult>;
+      /** Whether the transport uses the engine's Base64 (false when the page removed it). */
+      readonly engineBase64: boolean;
+      bridge(options: BridgeRunOptions): Promise<BridgeRunResult>;
+      decode(options: DecodeRunOptions): PairedBatches;
     };
   }
 }
 
 const PATH = '/study/course/preview';
 const PARAMS = { params: { courseId: '1001' } };
-const BODY_TEXT = JSON.stringify(previewAnswer);
 
-/** Answers every message with the same reply; only the id is read from the message. */
-class HostDouble {
-  lastMessage = '';
-  private readonly _replySuffix: string;
-
-  constructor(private readonly _port: TextPort) {
-    const reply = encodeFacbasePayload({
-      name: 'nimbal_http_request',
-      bizType: 'common',
-      message: BODY_TEXT,
-      // 0: the reply answers the send it replies to.
-      hitTimestamp: 0n,
-    });
-    this._replySuffix = `,"b64":"${bytesToBase64(reply)}"}`;
-  }
-
-  install(): void {
-    this._port.setListener((text) => {
-      this.lastMessage = text;
-      this._port.post(this.answer(text));
-    });
-  }
-
-  answer(text: string): string {
-    const { id } = JSON.parse(text) as { id: number };
-    return `{"k":"reply","id":${id}${this._replySuffix}`;
-  }
+interface Bench {
+  readonly worker: Worker;
+  /** Resolves the echo the port brings back next. */
+  echoed: ((text: string) => void) | null;
+  readonly post: (text: string) => void;
 }
 
-async function setUp(): Promise<HostDouble> {
-  const [modulePort, hostPort] = createInMemoryTextPortPair({ schedule: queueMicrotask });
-  setDefaultBinaryMessenger(new EnvelopeMessenger(modulePort));
-  // Console output is the web view's business; the module still formats and masks every line.
-  NimbalLogUtility.setSink(() => undefined);
+function nextReply<T extends BridgeWorkerReply['type']>(
+  worker: Worker,
+  type: T,
+): Promise<Extract<BridgeWorkerReply, { type: T }>> {
+  return new Promise((resolve) => {
+    const onMessage = (event: MessageEvent<BridgeWorkerReply>): void => {
+      if (event.data.type !== type) return;
+      worker.removeEventListener('message', onMessage);
+      resolve(event.data as Extract<BridgeWorkerReply, { type: T }>);
+    };
+    worker.addEventListener('message', onMessage);
+  });
+}
 
-  // The handshake runs against the simulated host; the double takes over the port afterwards.
-  const hostMessenger = new EnvelopeMessenger(hostPort);
-  const host = new SimHost({ messenger: hostMessenger });
+function send(worker: Worker, request: BridgeWorkerRequest, transfer: Transferable[] = []): void {
+  worker.postMessage(request, transfer);
+}
+
+async function setUp(): Promise<Bench> {
+  const worker = new Worker(new URL('./bridge_host_worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const channel = new MessageChannel();
+  const started = nextReply(worker, 'started');
+  send(worker, { type: 'start' }, [channel.port2]);
+  await started;
+  const port = messagePortTextPort(channel.port1);
+  // The module's port, with echoes taken off before they reach it: both sides pay the check.
+  let listener: ((text: string) => void) | null = null;
+  const bench: Bench = {
+    worker,
+    echoed: null,
+    post: (text) => {
+      port.post(text);
+    },
+  };
+  const modulePort: TextPort = {
+    post: (text) => {
+      port.post(text);
+    },
+    setListener: (next) => {
+      listener = next;
+    },
+  };
+  port.setListener((text) => {
+    if (text.startsWith(ECHO_PREFIX)) bench.echoed?.(text);
+    else listener?.(text);
+  });
+  // Log lines go to the module's own console sink, as a host's web view would capture them.
+  setDefaultBinaryMessenger(new EnvelopeMessenger(modulePort));
   const code = await NimbalActionCenter.shared.registerActions(() => undefined);
   if (code !== 0) throw new Error(`handshake gave ${code}`);
-  host.dispose();
-  hostMessenger.dispose();
-  const double = new HostDouble(hostPort);
-  double.install();
-  return double;
+  return bench;
 }
 
 async function candidateBatch(calls: number): Promise<{ ms: number; errNo: number }> {
@@ -98,50 +122,83 @@ async function candidateBatch(calls: number): Promise<{ ms: number; errNo: numbe
   return { ms: performance.now() - started, errNo };
 }
 
-// The least any bridge must do with the body: write it and read it back.
+// Read by nothing; kept where the engine cannot prove the measured work unused.
 let sink = 0;
-function baselineBatch(calls: number): number {
+const keep = (): void => {
+  (globalThis as { nimbalBenchSink?: number }).nimbalBenchSink = sink;
+};
+
+async function baselineBatch(bench: Bench, echo: string, body: string, calls: number) {
   const started = performance.now();
   for (let i = 0; i < calls; i++) {
-    const text = JSON.stringify(previewAnswer);
-    const value = JSON.parse(text) as { errNo: number };
+    const text = await new Promise<string>((resolve) => {
+      bench.echoed = resolve;
+      bench.post(echo);
+    });
+    const value = JSON.parse(body) as { errNo: number };
     sink += value.errNo + text.length;
   }
+  keep();
   return performance.now() - started;
 }
 
-function doubleBatch(double: HostDouble, calls: number): number {
-  const message = double.lastMessage;
-  const started = performance.now();
-  for (let i = 0; i < calls; i++) sink += double.answer(message).length;
-  return performance.now() - started;
-}
-
-async function run(double: HostDouble, options: BridgeBenchOptions): Promise<BridgeBenchResult> {
-  const result: BridgeBenchResult = {
-    candidateMs: [],
-    baselineMs: [],
-    doubleMs: [],
-    calls: options.calls,
-    bodyBytes: new TextEncoder().encode(BODY_TEXT).length,
-    errNo: 0,
-  };
+async function bridge(bench: Bench, options: BridgeRunOptions): Promise<BridgeRunResult> {
+  const body = chineseAnswer(options.bodyBytes);
+  const answered = nextReply(bench.worker, 'body');
+  send(bench.worker, { type: 'body', body });
+  const { b64 } = await answered;
+  const echo = `${ECHO_PREFIX},"id":1,"b64":"${b64}"}`;
+  const result: BridgeRunResult = { candidateMs: [], baselineMs: [], errNo: 0 };
   for (let round = 0; round < options.warmupRounds + options.rounds; round++) {
+    // Alternating which side goes first keeps a drift of the machine out of the ratio.
+    const first = round % 2 === 0;
+    const baselineBefore = first ? 0 : await baselineBatch(bench, echo, body, options.calls);
     const candidate = await candidateBatch(options.calls);
-    const baseline = baselineBatch(options.calls);
-    const hostShare = doubleBatch(double, options.calls);
+    const baseline = first ? await baselineBatch(bench, echo, body, options.calls) : baselineBefore;
     if (round < options.warmupRounds) continue;
     result.candidateMs.push(candidate.ms);
     result.baselineMs.push(baseline);
-    result.doubleMs.push(hostShare);
     if (candidate.errNo !== 0) return { ...result, errNo: candidate.errNo };
   }
-  if (sink === -1) console.log('unreachable');
   return result;
 }
 
+function decode(options: DecodeRunOptions): PairedBatches {
+  const text = decodeText(options.bytes, options.kind);
+  const utf8 = new TextEncoder().encode(text);
+  const bytes = encodeFACBase(newFACBase({ name: 'nimbal_http_request', message: text }));
+  const decoder = new TextDecoder();
+  const facbaseBatch = (): number => {
+    const started = performance.now();
+    for (let i = 0; i < options.iterations; i++) sink += decodeFACBase(bytes).message.length;
+    keep();
+    return performance.now() - started;
+  };
+  const textBatch = (): number => {
+    const started = performance.now();
+    for (let i = 0; i < options.iterations; i++) sink += decoder.decode(utf8).length;
+    keep();
+    return performance.now() - started;
+  };
+  const result: PairedBatches = { candidateMs: [], baselineMs: [] };
+  for (let round = 0; round < options.warmupRounds + options.rounds; round++) {
+    const first = round % 2 === 0;
+    const before = first ? 0 : textBatch();
+    const candidate = facbaseBatch();
+    const baseline = first ? textBatch() : before;
+    if (round < options.warmupRounds) continue;
+    result.candidateMs.push(candidate);
+    result.baselineMs.push(baseline);
+  }
+  return result;
+}
+
+const engineBase64 =
+  typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
 const ready = setUp();
 window.nimbalBench = {
   ready: ready.then(() => undefined),
-  run: async (options) => run(await ready, options),
+  engineBase64,
+  bridge: async (options) => bridge(await ready, options),
+  decode,
 };
