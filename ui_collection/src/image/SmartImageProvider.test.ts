@@ -30,6 +30,13 @@ async function show(url: string) {
   return new SmartImageProvider(url).acquire();
 }
 
+/** The disk write goes on after the picture is shown: waits until the disk layer has it. */
+async function stored(url: string): Promise<void> {
+  await vi.waitFor(async () => {
+    expect(await h.manager.diskCache?.get(url)).not.toBeNull();
+  });
+}
+
 async function failureOf(url: string): Promise<string> {
   const error = await show(url).then(
     () => null,
@@ -43,11 +50,35 @@ describe('SmartImageProvider downloads', () => {
   it('stores a downloaded picture, then serves it from disk with no request', async () => {
     h.http.reply(URL_A, { status: 200, bytes: pngBytes(3, 2) });
     expect((await show(URL_A)).picture).toMatchObject({ width: 3, height: 2 });
+    await stored(URL_A);
     expect(h.fs.filePaths()).toContain(onDisk(URL_A));
 
     h.manager.memoryCache.clear();
     await show(URL_A);
     expect(h.http.requests).toEqual([URL_A]);
+  });
+
+  it('shows a downloaded picture while its disk write is still going on, and keeps it after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let finishWrite = (): void => undefined;
+    h.fs.setHook((op) =>
+      op === 'writeBytes'
+        ? new Promise<void>((resolve) => {
+            finishWrite = resolve;
+          })
+        : undefined,
+    );
+    h.http.reply(URL_A, { status: 200, bytes: pngBytes(3, 2) });
+    let shown = false;
+    void show(URL_A).then(() => (shown = true));
+    // No time passes: the write's own deadline is not what lets the picture through.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toBe(true);
+    expect(h.fs.filePaths()).not.toContain(onDisk(URL_A));
+
+    finishWrite();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.fs.filePaths()).toContain(onDisk(URL_A));
   });
 
   const fail = (prefix: string) =>
@@ -120,6 +151,7 @@ describe('SmartImageProvider local files', () => {
     await h.fs.createDirectory('/data');
     await h.fs.writeBytes('/data/p.png', pngBytes());
     await show('/data/p.png');
+    await stored('/data/p.png');
     await h.fs.delete('/data/p.png');
     h.manager.memoryCache.clear();
     await show('/data/p.png');
@@ -154,7 +186,11 @@ describe('SmartImageProvider over failing storage', () => {
     });
     h.http.reply(URL_A, { status: 200, bytes: pngBytes() });
     expect((await show(URL_A)).picture.width).toBe(1);
-    if (line) expect(h.logs()).toContain(line);
+    // A failed write is logged when it fails, which may be after the picture is shown.
+    if (line)
+      await vi.waitFor(() => {
+        expect(h.logs()).toContain(line);
+      });
   });
 
   it('loads from the network alone when the cache has no temporary directory', async () => {

@@ -5,6 +5,12 @@ import type { PictureLease } from './PictureMemoryCache';
 import { SmartCacheManager } from './SmartCacheManager';
 import { SmartUtils } from './SmartUtils';
 
+/** Bytes fetched for a picture, and the disk write they started. */
+interface FetchedBytes {
+  readonly bytes: Uint8Array;
+  readonly written: Promise<void>;
+}
+
 /**
  * Turns a normalised address into a picture: memory, then disk, then a download for a web
  * address or a read of a local file. Providers of one address are interchangeable: the memory
@@ -44,13 +50,14 @@ export class SmartImageProvider {
           await disk.remove(url);
         }
       }
-      const bytes = url.startsWith('http')
+      const { bytes, written } = url.startsWith('http')
         ? await this._download(disk)
         : await this._readLocalFile(disk);
       try {
         return await manager.decoder.decode(bytes);
       } catch (error) {
         // Never keep what did not decode: the next show downloads again.
+        await written;
         await disk?.remove(url);
         throw error;
       }
@@ -62,7 +69,18 @@ export class SmartImageProvider {
     }
   }
 
-  private async _download(disk: DiskImageCache | null): Promise<Uint8Array> {
+  /**
+   * Starts keeping the bytes on disk without waiting for it: the picture is decoded and shown
+   * while the write goes on. A failed write is only logged.
+   */
+  private _keep(disk: DiskImageCache | null, bytes: Uint8Array, failure: string): Promise<void> {
+    if (!disk) return Promise.resolve();
+    return disk.set(this.url, bytes).catch((error: unknown) => {
+      SmartUtils.log(`${failure}: ${errorText(error)}`);
+    });
+  }
+
+  private async _download(disk: DiskImageCache | null): Promise<FetchedBytes> {
     const response = await SmartCacheManager.instance.httpClient.getBytes(this.url);
     if (response.status !== 200) {
       SmartUtils.log(`图片请求失败:${response.status}`);
@@ -71,25 +89,18 @@ export class SmartImageProvider {
     const bytes = response.bytes ?? new Uint8Array(0);
     if (bytes.length === 0)
       throw new ImageCacheException(`NetworkImage is an empty file: ${this.url}`);
-    try {
-      await disk?.set(this.url, bytes);
-    } catch (error) {
-      SmartUtils.log(`磁盘缓存写入失败，但不影响图片加载: ${errorText(error)}`);
-    }
-    return bytes;
+    return { bytes, written: this._keep(disk, bytes, '磁盘缓存写入失败，但不影响图片加载') };
   }
 
-  private async _readLocalFile(disk: DiskImageCache | null): Promise<Uint8Array> {
+  private async _readLocalFile(disk: DiskImageCache | null): Promise<FetchedBytes> {
     const fileSystem = SmartCacheManager.instance.fileSystem;
     if (!(await fileSystem.exists(this.url))) {
       throw new ImageCacheException(`SmartImageProvider: 无法加载图片 [${this.url}]`);
     }
     const bytes = await fileSystem.readBytes(this.url);
-    try {
-      await disk?.set(this.url, bytes);
-    } catch (error) {
-      SmartUtils.log(`本地文件磁盘缓存写入失败，但不影响图片加载: ${errorText(error)}`);
-    }
-    return bytes;
+    return {
+      bytes,
+      written: this._keep(disk, bytes, '本地文件磁盘缓存写入失败，但不影响图片加载'),
+    };
   }
 }
