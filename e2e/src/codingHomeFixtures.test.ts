@@ -28,8 +28,8 @@ const cases = Object.entries(CodingHomeModels).flatMap(([endpoint, reader]) => {
 });
 
 describe('coding home fixtures read with the page models', () => {
-  it('cover the four endpoints with a default scenario each', () => {
-    expect(Object.keys(CodingHomeModels)).toHaveLength(4);
+  it('cover the six endpoints with a default scenario each', () => {
+    expect(Object.keys(CodingHomeModels)).toHaveLength(6);
     for (const endpoint of Object.keys(CodingHomeModels)) {
       expect(cases.some((c) => c.endpoint === endpoint && c.scenario === 'default')).toBe(true);
     }

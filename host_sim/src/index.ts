@@ -64,3 +64,5 @@ export { encodeFacbasePayload, encodeValue, NOT_A_FACBASE } from './facbaseWire'
 export type { FACBaseInit } from './facbaseWire';
 export { HARDWARE_PRESETS, initialHardwareState, SIM_WIFI_LIST } from './SimHardwarePlayer';
 export type { HardwarePreset, SimHardwareState } from './SimHardwarePlayer';
+export { REWARD_PRESETS } from './presets/rewardPresets';
+export type { RewardPreset } from './presets/rewardPresets';

@@ -192,6 +192,77 @@ const pictures = [
         `<path d="M-34 -10 A48 48 0 0 1 34 -10" stroke="${c}" stroke-width="7" fill="none" stroke-linecap="round"/><path d="M-20 4 A28 28 0 0 1 20 4" stroke="${c}" stroke-width="7" fill="none" stroke-linecap="round"/><circle cx="0" cy="18" r="5" fill="${c}"/><path d="M-30 -34 L30 26" stroke="${ORANGE}" stroke-width="6" stroke-linecap="round"/>`,
     ),
   ],
+  // ---- reward dialog and result view
+  [
+    'images/code_reward_dialog_bg.png',
+    558,
+    412,
+    (w, h) =>
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF4DC"/><stop offset="0.45" stop-color="#FFFFFF"/></linearGradient></defs><rect width="${w}" height="${h}" rx="16" fill="url(#g)"/><circle cx="${w * 0.12}" cy="34" r="46" fill="${ORANGE_LIGHT}" opacity="0.35"/><circle cx="${w * 0.9}" cy="22" r="30" fill="${BLUE_LIGHT}" opacity="0.3"/>`,
+  ],
+  [
+    'images/code_reward_dialog_phone_bg.png',
+    375,
+    453,
+    (w, h) =>
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF4DC"/><stop offset="0.4" stop-color="#FFFFFF"/></linearGradient></defs><path d="M0 16 A16 16 0 0 1 16 0 H${w - 16} A16 16 0 0 1 ${w} 16 V${h} H0 Z" fill="url(#g)"/><circle cx="${w * 0.14}" cy="30" r="40" fill="${ORANGE_LIGHT}" opacity="0.35"/><circle cx="${w * 0.88}" cy="20" r="26" fill="${BLUE_LIGHT}" opacity="0.3"/>`,
+  ],
+  [
+    'images/code_reward_dialog_title.png',
+    180,
+    36,
+    (w, h) =>
+      `<rect x="20" y="${h * 0.55}" width="${w - 40}" height="${h * 0.3}" rx="${h * 0.15}" fill="${ORANGE_LIGHT}"/>${text(w / 2, h * 0.72, 22, '#8A4B00', '奖励任务')}`,
+  ],
+  [
+    'images/code_reward_close.png',
+    32,
+    32,
+    (w, h) =>
+      `${disc(w, h, 'rgba(27,36,51,0.08)')}<path d="M${w * 0.34} ${h * 0.34} L${w * 0.66} ${h * 0.66} M${w * 0.66} ${h * 0.34} L${w * 0.34} ${h * 0.66}" stroke="#5B6577" stroke-width="2.4" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/code_reward_close_phone.png',
+    28,
+    28,
+    (w, h) =>
+      `${disc(w, h, 'rgba(27,36,51,0.08)')}<path d="M${w * 0.34} ${h * 0.34} L${w * 0.66} ${h * 0.66} M${w * 0.66} ${h * 0.34} L${w * 0.34} ${h * 0.66}" stroke="#5B6577" stroke-width="2.2" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/code_reward_btn_loading.png',
+    22,
+    22,
+    (w, h) =>
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2 - 2}" stroke="rgba(255,255,255,0.35)" stroke-width="3" fill="none"/><path d="M${w / 2} 2 A${w / 2 - 2} ${h / 2 - 2} 0 0 1 ${w - 2} ${h / 2}" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/code_reward_result_top.png',
+    558,
+    140,
+    (w, h) =>
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE3A8"/><stop offset="1" stop-color="#FFF8EA"/></linearGradient></defs><path d="M0 16 A16 16 0 0 1 16 0 H${w - 16} A16 16 0 0 1 ${w} 16 V${h} H0 Z" fill="url(#g)"/><circle cx="${w * 0.2}" cy="${h * 0.4}" r="6" fill="#fff"/><circle cx="${w * 0.78}" cy="${h * 0.3}" r="4" fill="#fff"/><circle cx="${w * 0.66}" cy="${h * 0.7}" r="3" fill="#fff"/>`,
+  ],
+  [
+    'images/code_reward_result_left_ic.png',
+    24,
+    24,
+    (w, h) =>
+      `<path d="M${w * 0.9} ${h / 2} L${w * 0.2} ${h * 0.2} M${w * 0.9} ${h / 2} L${w * 0.1} ${h / 2} M${w * 0.9} ${h / 2} L${w * 0.2} ${h * 0.8}" stroke="${ORANGE}" stroke-width="2.4" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/code_reward_result_right_ic.png',
+    24,
+    24,
+    (w, h) =>
+      `<path d="M${w * 0.1} ${h / 2} L${w * 0.8} ${h * 0.2} M${w * 0.1} ${h / 2} L${w * 0.9} ${h / 2} M${w * 0.1} ${h / 2} L${w * 0.8} ${h * 0.8}" stroke="${ORANGE}" stroke-width="2.4" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/code_reward_result_coin.png',
+    260,
+    260,
+    (w, h) =>
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.3}" fill="${ORANGE}"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.23}" fill="${ORANGE_LIGHT}"/>${text(w / 2, h * 0.58, 60, ORANGE, '★')}`,
+  ],
 ];
 
 // ---- animations: small loops drawn as shape layers -----------------------------------------------
@@ -294,6 +365,18 @@ const animations = {
       bouncing(2, [54, 120], [54, 72], [16, 16], ORANGE_LIGHT, 40, 6),
     ],
     40,
+  ),
+  'lottie/kelo_expand_reward_result.json': animation(
+    'kelo_expand_reward_result',
+    480,
+    200,
+    [
+      bouncing(1, [90, 120], [70, 60], [14, 14], ORANGE_LIGHT, 36),
+      bouncing(2, [390, 120], [410, 60], [14, 14], ORANGE_LIGHT, 36, 6),
+      bouncing(3, [150, 40], [130, 20], [10, 10], BLUE_LIGHT, 36, 12),
+      bouncing(4, [330, 40], [350, 20], [10, 10], BLUE_LIGHT, 36, 18),
+    ],
+    36,
   ),
 };
 

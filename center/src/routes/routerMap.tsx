@@ -213,7 +213,7 @@ export const routerMap = {
     notOpaque,
   ),
   code_home_reward_dialog: lazyRoute(
-    () => import('../stand_ins/PageCodingHomeTaskDialog'),
+    () => import('nimbal_package_coding_home/PageCodingHomeTaskDialog'),
     (s) => {
       checkArgumentsAreMap(s);
       return (m) => <m.PageCodingHomeTaskDialog />;

@@ -216,3 +216,46 @@ describe('record and control endpoints', () => {
     expect(res.end).not.toHaveBeenCalled();
   });
 });
+
+describe('the reward back end', () => {
+  const data = async (pathAndQuery: string): Promise<Record<string, unknown>> =>
+    (
+      JSON.parse((await rawGet(`/fixture${pathAndQuery}`)).text) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+  const listed = async (): Promise<unknown[]> =>
+    ((await data('/study/task/rewardList')).rewardList as { taskProgressId?: number }[]).map(
+      (task) => task.taskProgressId ?? null,
+    );
+  const take = (list: string, scenario = 'default') =>
+    rawGet(
+      `/fixture/study/task/getReward?progressIdRuleTypeList=${encodeURIComponent(list)}&__scenario=${scenario}`,
+    );
+  const hasReward = async () => (await data('/study/task/list?__scenario=none_reward')).hasReward;
+
+  it('drops taken ids from later lists; "hasReward" turns 0 once the whole list is taken', async () => {
+    server.handler.setScenario('/study/task/rewardList', { name: 'three_clean' });
+    expect(await listed()).toEqual([12, 13, 14]);
+    await take('12_1,', 'fail');
+    await take('12_1,13_null,');
+    expect(await listed()).toEqual([14]);
+    expect(await hasReward()).toBe(1);
+    await take('14_2,');
+    expect(await listed()).toEqual([]);
+    expect(await hasReward()).toBe(0);
+    // Another list is another week: nothing is taken of it yet.
+    server.handler.setScenario('/study/task/rewardList', { name: 'default' });
+    expect(await listed()).toEqual([12, 13, 14, null]);
+    expect(await hasReward()).toBe(1);
+  });
+
+  it('never reports all taken while the list holds a task without an id', async () => {
+    expect(await listed()).toEqual([12, 13, 14, null]);
+    await take('12_1,13_null,14_2,');
+    expect(await listed()).toEqual([null]);
+    expect(await hasReward()).toBe(1);
+    server.handler.reset();
+    expect(await listed()).toEqual([12, 13, 14, null]);
+  });
+});

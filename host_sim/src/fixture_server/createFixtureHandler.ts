@@ -19,6 +19,7 @@ import {
 import type { ScenarioChoice } from './FixtureScenarios';
 import { FixtureSequences, sequenceKey } from './fixtureSequence';
 import { fixtureMidnightS, isFixtureDate, resolveFixture } from './FixtureTemplate';
+import { REWARD_LIST_ENDPOINT, RewardLedger } from './RewardLedger';
 
 /** Where the endpoints are served: "/fixture/study/course/preview". */
 export const FIXTURE_PREFIX = '/fixture';
@@ -105,6 +106,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   const scenarios = new FixtureScenarios();
   const sequences = new FixtureSequences();
   const records: FixtureRequestRecord[] = [];
+  const ledger = new RewardLedger();
   const now = options.now ?? (() => Date.now());
   let pinnedToday: string | null = options.today ?? null;
   // Answers of a fixture case so far, so a case can change on a later visit.
@@ -139,7 +141,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
         return count;
       },
     });
-    return JSON.stringify(resolved);
+    return JSON.stringify(ledger.adjust(endpoint, query, resolved));
   };
 
   const serveFixture = async (
@@ -241,9 +243,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
         sendJson(res, 400, { error: 'endpoint and name must be plain names' });
         return;
       }
-      scenarios.choose(endpoint, delayMs === undefined ? { name } : { name, delayMs });
-      sequences.restart(endpoint);
-      restartVisits(endpoint);
+      handler.setScenario(endpoint, delayMs === undefined ? { name } : { name, delayMs });
       sendJson(res, 200, scenarios.all());
     } else if (route === '/today' && method === 'POST') {
       const date = url.searchParams.get('date') ?? '';
@@ -290,6 +290,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     scenarios.choose(endpoint, choice);
     sequences.restart(endpoint);
     restartVisits(endpoint);
+    if (endpoint === REWARD_LIST_ENDPOINT) ledger.reset();
   };
   handler.setToday = (date) => {
     if (date !== null && !isFixtureDate(date)) throw new Error(`not a date: ${date}`);
@@ -300,6 +301,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     scenarios.clear();
     sequences.clear();
     visits.clear();
+    ledger.reset();
     pinnedToday = options.today ?? null;
   };
   return handler;

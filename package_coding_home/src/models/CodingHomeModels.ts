@@ -1,4 +1,5 @@
 import type { JsonObject } from 'nimbal_action_center';
+import { CodingHomeGetReward, CodingHomeRewardInfo } from './CodingHomeRewardInfo';
 import { Expandentrance } from './Expandentrance';
 import { HomeCardInfo } from './HomeCardInfo';
 import { SaleInfo } from './SaleInfo';
@@ -10,4 +11,6 @@ export const CodingHomeModels: Readonly<Record<string, (data: JsonObject) => unk
   'study/task/list': (data) => HomeCardInfo.fromJson(data),
   'literacy/main/resoucelist': (data) => SaleInfo.fromJson(data),
   'literacy/main/worklist': (data) => Worklist.fromJson(data),
+  'study/task/rewardList': (data) => CodingHomeRewardInfo.fromJson(data),
+  'study/task/getReward': (data) => CodingHomeGetReward.fromJson(data),
 };
