@@ -25,13 +25,27 @@ export function claimedIds(progressIdRuleTypeList: string): number[] {
 export class RewardLedger {
   private readonly claimed = new Set<number>();
   private listed: { readonly ids: readonly number[]; readonly complete: boolean } | null = null;
+  private _era = 0;
 
-  /** The answer of `endpoint` as this back end's state changes it. */
-  adjust(endpoint: string, query: Readonly<Record<string, string>>, answer: unknown): unknown {
+  /** Counts resets; a take that arrived before the last one records nothing. */
+  get era(): number {
+    return this._era;
+  }
+
+  /**
+   * The answer of `endpoint` as this back end's state changes it; `era` is the one the request
+   * arrived in (a slow answer may go out after a reset).
+   */
+  adjust(
+    endpoint: string,
+    query: Readonly<Record<string, string>>,
+    answer: unknown,
+    era = this._era,
+  ): unknown {
     if (!isObject(answer) || answer.errNo !== 0) return answer;
     const data = answer.data;
     if (endpoint === GET_REWARD_ENDPOINT) {
-      if (isObject(data) && data.status === 1) {
+      if (era === this._era && isObject(data) && data.status === 1) {
         for (const id of claimedIds(query.progressIdRuleTypeList ?? '')) this.claimed.add(id);
       }
       return answer;
@@ -64,6 +78,7 @@ export class RewardLedger {
   }
 
   reset(): void {
+    this._era++;
     this.claimed.clear();
     this.listed = null;
   }

@@ -258,4 +258,14 @@ describe('the reward back end', () => {
     server.handler.reset();
     expect(await listed()).toEqual([12, 13, 14, null]);
   });
+
+  it('a slow take answered after a reset records nothing', async () => {
+    const late = rawGet(
+      '/fixture/study/task/getReward?progressIdRuleTypeList=12_1%2C&__scenario=slow&__delayMs=150',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    server.handler.reset();
+    expect((JSON.parse((await late).text) as { data: unknown }).data).toEqual({ status: 1 });
+    expect(await listed()).toEqual([12, 13, 14, null]);
+  });
 });

@@ -122,6 +122,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     endpoint: string,
     scenario: string,
     query: Record<string, string>,
+    era: number,
   ): string => {
     let json: unknown;
     try {
@@ -141,7 +142,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
         return count;
       },
     });
-    return JSON.stringify(ledger.adjust(endpoint, query, resolved));
+    return JSON.stringify(ledger.adjust(endpoint, query, resolved, era));
   };
 
   const serveFixture = async (
@@ -151,6 +152,7 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     endpoint: string,
   ): Promise<void> => {
     const query = Object.fromEntries(url.searchParams);
+    const era = ledger.era;
     const chosen = scenarios.chosenFor(endpoint);
     const queryScenario = url.searchParams.get(SCENARIO_QUERY);
     const scenario = queryScenario ?? chosen.name;
@@ -210,7 +212,13 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
       200,
       'application/json; charset=utf-8',
       compactJson(
-        resolve(answer, endpoint, scenario === SLOW_SCENARIO ? DEFAULT_SCENARIO : scenario, query),
+        resolve(
+          answer,
+          endpoint,
+          scenario === SLOW_SCENARIO ? DEFAULT_SCENARIO : scenario,
+          query,
+          era,
+        ),
       ),
     );
   };
