@@ -33,4 +33,6 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'identityCheck', content: '[data-testid="identity-check-code-button"]' },
   { route: 'changePhone', content: '[data-testid="change-phone-page"][data-state="0"]' },
   { route: 'setPhone', content: '[data-testid="set-phone-code-button"]' },
+  // Opened by the host alone, the coding home has told it no login: its loading view is all it paints.
+  { route: 'code_home_reward_dialog', content: '[data-testid="reward-loading"]' },
 ];
