@@ -94,7 +94,7 @@ function create(name: string, args: unknown, uniqueId = 'c9') {
 let consoleLines: string[];
 
 // Every page's code is here, so a route builds its page at once, as after a prefetch.
-beforeAll(() => loadRoutePages());
+beforeAll(() => loadRoutePages(), 60_000);
 
 beforeEach(() => {
   resetFoundationForTests();
