@@ -16,13 +16,21 @@ async function open(page: Page, route: string, args: Record<string, unknown>): P
   );
 }
 
+async function setProfile(page: Page, profilePreset: string): Promise<void> {
+  await page.evaluate((preset) => {
+    (
+      window as unknown as { hostSim: { setState(c: Record<string, unknown>): void } }
+    ).hostSim.setState({ profilePreset: preset });
+  }, profilePreset);
+}
+
 async function closeTop(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { hostSim: { closeTop(): Promise<boolean> } }).hostSim.closeTop(),
   );
 }
 
-/** The password, identity-check, change-phone and new-phone pages in each of their states. */
+/** The password, identity-check, change-phone, new-phone and profile pages in their states. */
 for (const layout of LAYOUTS) {
   test(`the account pages on the ${layout}`, async ({ page }) => {
     const t0 = Date.now();
@@ -67,5 +75,29 @@ for (const layout of LAYOUTS) {
     );
     await frame.getByTestId('set-phone-code').fill('6409');
     await photographPage(page, 'pages/setPhone', `filled-${layout}`);
+    await closeTop(page);
+
+    // The profile: the real-name notice (once per user), its input, then the profiles' states.
+    await open(page, 'myinformation', {});
+    const dialog = frame.getByTestId('real-name-dialog');
+    await expect(dialog).toHaveAttribute('data-type', 'notice');
+    await photographPage(page, 'pages/myinformation', `notice-${layout}`);
+    await frame.getByTestId('real-name-confirm').click();
+    await frame.getByTestId('real-name-input').fill('王小明');
+    await photographPage(page, 'pages/myinformation', `input-${layout}`);
+    await frame.getByTestId('real-name-cancel').click();
+    await closeTop(page);
+    for (const [preset, state] of [
+      ['named', 'ready'],
+      ['under_review', 'under_review'],
+      ['sparse', 'sparse'],
+    ] as const) {
+      await setProfile(page, preset);
+      await open(page, 'myinformation', {});
+      await expect(frame.getByTestId('my-information-page')).toHaveAttribute('data-state', 'ready');
+      await expect(dialog).toHaveCount(0);
+      await photographPage(page, 'pages/myinformation', `${state}-${layout}`);
+      await closeTop(page);
+    }
   });
 }

@@ -115,3 +115,39 @@ test('"changeSecert", closed during its countdown, leaves nothing running', asyn
     },
   );
 });
+
+test("the fields' text menu: cut, copy, paste and select all of a code; never copy or cut of a password", async ({
+  page,
+}) => {
+  const { frame } = await openPage(page, 'phone', 'changeSecert', { phone: '13812345678' });
+  const toolbar = frame.getByTestId('text-selection-toolbar');
+  const code = frame.getByTestId('change-secert-code');
+  await code.fill(CODE);
+  await code.evaluate((field: HTMLInputElement) => {
+    field.setSelectionRange(1, 3);
+  });
+  // The menu of a selection, as a long press opens it (a right click would move the caret first).
+  await code.dispatchEvent('contextmenu', { clientX: 100, clientY: 120 });
+  await expect(toolbar.getByRole('button')).toHaveText(['剪切', '复制', '粘贴', '全选']);
+  await toolbar.getByRole('button', { name: '全选' }).click();
+  await expect(toolbar).toHaveCount(0);
+  expect(
+    await code.evaluate((field: HTMLInputElement) => [field.selectionStart, field.selectionEnd]),
+  ).toEqual([0, CODE.length]);
+
+  const password = frame.getByTestId('change-secert-password');
+  await password.fill(PASSWORD);
+  await password.evaluate((field: HTMLInputElement) => {
+    field.setSelectionRange(0, 4);
+  });
+  await password.dispatchEvent('contextmenu', { clientX: 100, clientY: 200 });
+  await expect(toolbar.getByRole('button')).toHaveText(['粘贴', '全选']);
+  // Escape closes the menu and leaves the field as it was.
+  await page.keyboard.press('Escape');
+  await expect(toolbar).toHaveCount(0);
+  await expect(password).toHaveValue(PASSWORD);
+
+  // The read-only phone field offers select all only.
+  await frame.getByTestId('change-secert-phone').click({ button: 'right' });
+  await expect(toolbar.getByRole('button')).toHaveText(['全选']);
+});

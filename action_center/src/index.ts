@@ -122,6 +122,14 @@ export { NimbalRouterUtility } from './biz/NimbalRouterUtility';
 export { NimbalNumberUtility } from './base_foundation/NimbalNumberUtility';
 export { NimbalStringUtil } from './base_foundation/NimbalStringUtil';
 export { NimbalWidgetUtility } from './base_foundation/NimbalWidgetUtility';
+export {
+  defaultTextMenuItemTypes,
+  defaultTextMenuItems,
+  TEXT_MENU_LABELS,
+} from './base_foundation/defaultTextMenuItems';
+export type { TextFieldMenuFacts, TextMenuClipboard } from './base_foundation/defaultTextMenuItems';
+export { useTextFieldMenu } from './base_foundation/useTextFieldMenu';
+export type { TextFieldMenu } from './base_foundation/useTextFieldMenu';
 export type {
   EditableTextMenuState,
   TextMenuAnchors,

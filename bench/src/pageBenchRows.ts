@@ -35,4 +35,5 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'setPhone', content: '[data-testid="set-phone-code-button"]' },
   // Opened by the host alone, the coding home has told it no login: its loading view is all it paints.
   { route: 'code_home_reward_dialog', content: '[data-testid="reward-loading"]' },
+  { route: 'myinformation', content: '[data-testid="my-information-page"][data-state="ready"]' },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskPersonalJsonText, maskPhoneForLog } from './maskPersonalFields';
+import { maskPersonalJsonText, maskPhoneForLog, maskUserInfoJsonText } from './maskPersonalFields';
 
 describe('maskPersonalFields', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('maskPersonalFields', () => {
     ['not json', 'not json'],
   ])('%s logs as %s', (text, masked) => {
     expect(maskPersonalJsonText(text)).toBe(masked);
+  });
+
+  it.each([
+    [
+      '{"userInfo":"{\\"uname\\":\\"kid\\",\\"studentName\\":\\"王小明\\",\\"phone\\":\\"13812345678\\"}","gradeName":"三年级"}',
+      '{"userInfo":"{\\"uname\\":\\"kid\\",\\"studentName\\":\\"***\\",\\"phone\\":\\"138****5678\\"}","gradeName":"三年级"}',
+    ],
+    ['{"userInfo":"not json"}', '{"userInfo":"not json"}'],
+    ['{}', '{}'],
+    ['[1]', '[1]'],
+  ])('the user information %s logs as %s', (text, masked) => {
+    expect(maskUserInfoJsonText(text)).toBe(masked);
   });
 });

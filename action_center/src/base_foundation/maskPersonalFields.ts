@@ -14,7 +14,7 @@ export function maskPhoneForLog(phone: string): string {
 }
 
 const PHONE_KEYS: ReadonlySet<string> = new Set(['phone', 'mobile', 'phonenumber']);
-const NAME_KEYS: ReadonlySet<string> = new Set(['name', 'realname', 'sturealname']);
+const NAME_KEYS: ReadonlySet<string> = new Set(['name', 'realname', 'sturealname', 'studentname']);
 
 function normal(key: string): string {
   return key.toLowerCase().replace(/[_-]/g, '');
@@ -36,6 +36,24 @@ export function maskPersonalFields(value: unknown): unknown {
   const out: JsonObject = {};
   for (const [key, item] of Object.entries(value)) out[key] = maskValue(key, item);
   return out;
+}
+
+/**
+ * The user-information reply ({"userInfo": JSON text of the profile, …}) with the profile's
+ * personal fields masked inside its text as well.
+ */
+export function maskUserInfoJsonText(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (!isJsonObject(parsed)) return text;
+  const masked = maskPersonalFields(parsed) as JsonObject;
+  const profile = parsed.userInfo;
+  if (typeof profile === 'string') masked.userInfo = maskPersonalJsonText(profile);
+  return JSON.stringify(masked);
 }
 
 /** The JSON text `text` with personal fields masked; text that is no JSON is left as it is. */

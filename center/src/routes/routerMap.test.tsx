@@ -16,7 +16,7 @@ import { IdentityCheckPage } from 'nimbal_package_setting/pages/IdentityCheckPag
 import { Kmt1DemoPage } from '../stand_ins/Kmt1DemoPage';
 import { Kmt1ScanDevicePage } from '../stand_ins/Kmt1ScanDevicePage';
 import { Kmt1ScanWIFIPage } from '../stand_ins/Kmt1ScanWIFIPage';
-import { MyInformationPage } from '../stand_ins/MyInformationPage';
+import { MyInformationPage } from 'nimbal_package_setting/pages/MyInformationPage';
 import { PageBindHardware } from 'nimbal_package_hardware/PageBindHardware';
 import { PageCodingHome } from '../stand_ins/PageCodingHome';
 import { PageCodingHomeGuide } from '../stand_ins/PageCodingHomeGuide';

@@ -135,7 +135,7 @@ export const routerMap = {
     },
   ),
   myinformation: lazyRoute(
-    () => import('../stand_ins/MyInformationPage'),
+    () => import('nimbal_package_setting/pages/MyInformationPage'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.MyInformationPage args={args} />;

@@ -1,4 +1,5 @@
 import { useWatch } from 'nimbal_platform';
+import { useTextFieldMenu } from 'nimbal_action_center';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { CodeButtonController } from '../code_button/CodeButtonController';
 import { SetStyle } from './SetStyle';
@@ -129,19 +130,24 @@ export function DigitsField({
   oneTimeCode?: boolean;
   onEdit: (text: string) => void;
 }): ReactNode {
+  const textMenu = useTextFieldMenu();
   return (
-    <input
-      ref={inputRef}
-      style={fieldInput}
-      value={value}
-      placeholder={placeholder}
-      inputMode="numeric"
-      autoComplete={oneTimeCode === true ? 'one-time-code' : 'tel'}
-      aria-label={placeholder}
-      data-testid={testId}
-      onChange={(event) => {
-        onEdit(event.target.value);
-      }}
-    />
+    <>
+      <input
+        ref={inputRef}
+        style={fieldInput}
+        value={value}
+        placeholder={placeholder}
+        inputMode="numeric"
+        autoComplete={oneTimeCode === true ? 'one-time-code' : 'tel'}
+        aria-label={placeholder}
+        data-testid={testId}
+        onContextMenu={textMenu.onContextMenu}
+        onChange={(event) => {
+          onEdit(event.target.value);
+        }}
+      />
+      {textMenu.menu}
+    </>
   );
 }

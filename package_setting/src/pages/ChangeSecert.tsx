@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { RouteArguments } from 'nimbal_platform';
-import { useBaseState } from 'nimbal_action_center';
+import { useBaseState, useTextFieldMenu } from 'nimbal_action_center';
 import { PASSWORD_MAX_LENGTH } from '../change_secert/ChangeSecertController';
 import type { ChangeSecertController } from '../change_secert/ChangeSecertController';
 import {
@@ -70,6 +70,7 @@ function ChangeSecertForm({
   c: ChangeSecertController;
   codeRef: RefObject<HTMLInputElement | null>;
 }): ReactNode {
+  const phoneMenu = useTextFieldMenu();
   return (
     <form
       style={formBody}
@@ -87,7 +88,9 @@ function ChangeSecertForm({
           maxLength={11}
           aria-label="手机号"
           data-testid="change-secert-phone"
+          onContextMenu={phoneMenu.onContextMenu}
         />
+        {phoneMenu.menu}
       </div>
       <div style={fieldRow}>
         <DigitsField
@@ -142,6 +145,7 @@ function PasswordField({
   showClear: boolean;
   onEdit: (text: string) => void;
 }): ReactNode {
+  const textMenu = useTextFieldMenu();
   return (
     <div style={fieldRow}>
       <input
@@ -154,10 +158,12 @@ function PasswordField({
         spellCheck={false}
         aria-label={placeholder}
         data-testid={testId}
+        onContextMenu={textMenu.onContextMenu}
         onChange={(event) => {
           onEdit(event.target.value);
         }}
       />
+      {textMenu.menu}
       {showClear ? (
         <button
           type="button"

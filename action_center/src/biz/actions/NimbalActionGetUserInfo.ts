@@ -1,4 +1,6 @@
+import { describeFACBaseForLog } from '../../base/describeFACBaseForLog';
 import type { FACBase } from '../../base/FACBaseCodec';
+import { maskUserInfoJsonText } from '../../base_foundation/maskPersonalFields';
 import { parseJsonObject } from '../../base_foundation/jsonReading';
 import type { JsonObject } from '../../base_foundation/jsonReading';
 import { NimbalCatalogueAction } from './NimbalCatalogueAction';
@@ -7,6 +9,11 @@ import { NimbalCatalogueAction } from './NimbalCatalogueAction';
 export class NimbalActionGetUserInfo extends NimbalCatalogueAction<JsonObject> {
   constructor() {
     super('nimbal_get_user_info');
+  }
+
+  /** The profile holds the child's real name and the phone: its log line masks them. */
+  override describeForLog(message: FACBase): string {
+    return describeFACBaseForLog({ ...message, message: maskUserInfoJsonText(message.message) });
   }
 
   protected override readReply(
