@@ -24,6 +24,10 @@ const featurePackages = Object.keys(layers).filter((dir) => layers[dir] === 3);
 const wrappedRuntimes = [
   { name: '@bufbuild/protobuf', wrapper: 'action_center/src/base/FACBaseCodec.ts' },
   { name: 'lottie-web', wrapper: 'platform/src/animation/loadLottiePlayer.ts' },
+  {
+    name: 'swiper',
+    wrapper: 'package_go_to_class_version_3/src/widgets/swipe_pager/SwipePager.tsx',
+  },
 ];
 const wrappedMessage = (name, wrapper) => `'${name}' is used through ${wrapper} only.`;
 

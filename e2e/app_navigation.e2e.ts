@@ -29,9 +29,18 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
   await expect(frame.getByTestId('course-home')).toBeVisible();
   await expect(standIn(frame, 'PageMyHardware')).toBeVisible();
   await modulePush(frame, 'go_to_study_calendar', { courseId: '1' });
-  expect(await standInInputs(frame, 'PageStudyCalendar')).toEqual({
-    args: { courseId: '1', ...TAGS },
-  });
+  await expect(frame.getByTestId('study-calendar-page')).toBeVisible();
+  // The calendar writes the arguments it was opened with to its start-up line (the console
+  // line itself, not the host log action that carries it).
+  const argumentsOf = (line: string): unknown =>
+    JSON.parse(/初始化数据 (.*) NimbalGlobalConfig/.exec(line)?.[1] ?? 'null');
+  await expect
+    .poll(() =>
+      linesWith(lines, 'calendar_data_config 初始化数据 ')
+        .filter((line) => !line.includes('executeAction'))
+        .map(argumentsOf),
+    )
+    .toEqual([{ courseId: '1', ...TAGS }]);
 
   await modulePush(frame, 'native', { from: 'module' });
   await expect

@@ -28,6 +28,10 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'settingPage', content: '[data-testid="setting-page"][data-state="ready"]' },
   { route: 'privacyPage', content: '[data-testid="privacy-row-1"]' },
   { route: 'about', content: '[data-testid="about-page"][data-state="ready"]' },
+  {
+    route: 'go_to_study_calendar',
+    content: '[data-testid="study-calendar-page"][data-state="ready"]',
+  },
   { route: 'sys_hardware_bind_page', content: '[data-testid="guide-step"]' },
   { route: 'changeSecert', content: '[data-testid="change-secert-code-button"]' },
   { route: 'identityCheck', content: '[data-testid="identity-check-code-button"]' },

@@ -471,3 +471,82 @@ write(COURSE_INFO, 'default', {
 });
 write(COURSE_INFO, 'empty', ok({ syclCourseList: [] }));
 write(COURSE_INFO, 'errno', failure);
+
+// ---- the study calendar: one month at a time ----------------------------------------------------
+// Days of the month asked for ("timePeriod" "yyyy-MM-01,yyyy-MM-dd"), so every month of the grid
+// has lessons; May of every year is empty.
+
+const monthDay = (n, at) => (at === undefined ? { $monthDay: n } : { $monthDay: n, at });
+
+function monthLesson(n, options) {
+  const made = lesson(0, options);
+  made.syLessonInfo.lessonStartTime = monthDay(n, '19:00');
+  made.syLessonInfo.lessonStopTime = monthDay(n, '19:45');
+  return made;
+}
+
+const monthDayOf = (n, lessons) => ({ exactDate: monthDay(n), isToday: 0, syLessonList: lessons });
+
+const calendarDays = [
+  monthDayOf(3, [
+    monthLesson(3, { status: 2, topic: '会说话的角色', jumpUrl: 'sim://live/3', teachers: 2 }),
+    monthLesson(3, {
+      status: 1,
+      buttonTitle: '待开课',
+      timeTitle: '20:00-20:45',
+      teachers: 0,
+      labels: [],
+    }),
+  ]),
+  monthDayOf(12, [
+    monthLesson(12, {
+      status: 4,
+      buttonTitle: '看回放',
+      jumpUrl: 'sim://live/12',
+      replays: [replay(1, 'sim://replay/1'), replay(2, '', '回放生成中～')],
+    }),
+    monthLesson(12, { status: 5, buttonTitle: '待解锁', btnToast: '完成上一讲后解锁' }),
+  ]),
+  monthDayOf(15, [
+    monthLesson(15, { status: 6, buttonTitle: '去学习', jumpUrl: 'sim://study/15' }),
+    monthLesson(15, {
+      status: 3,
+      buttonTitle: '生成中',
+      subTitle: 'Python 入门班 · 一个很长很长很长很长很长很长的班级名称',
+      title: '第15讲 一个很长很长很长很长很长很长很长很长很长的课程标题',
+      nameless: 0,
+    }),
+  ]),
+  // An entry without lessons: the day has its dot and an empty list.
+  monthDayOf(20, []),
+];
+
+function monthTable(days, countdown) {
+  return {
+    todayDate: day(0),
+    serverTime: { $now: true },
+    refreshCountdown: countdown,
+    syDateLessonList: days,
+    syTodayLessonList: [],
+  };
+}
+
+function calendarCases(countdown) {
+  const emptyMays = [];
+  for (let year = 2021; year <= 2032; year++) {
+    emptyMays.push({
+      when: { onlyShowToday: '0', timePeriod: `${year}-05-01,${year}-05-31` },
+      replies: [ok(monthTable([], countdown))],
+    });
+  }
+  return {
+    $cases: [
+      { when: { onlyShowToday: '1' }, replies: [todayOnlyOf(mixed)] },
+      ...emptyMays,
+      { replies: [ok(monthTable(calendarDays, countdown))] },
+    ],
+  };
+}
+
+write(TIME_TABLE, 'calendar', calendarCases(0));
+write(TIME_TABLE, 'calendar_countdown', calendarCases(2));

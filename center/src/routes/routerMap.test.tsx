@@ -24,7 +24,7 @@ import { PageCodingStudyTask } from '../stand_ins/PageCodingStudyTask';
 import { PageCodingStudyTaskGuide } from '../stand_ins/PageCodingStudyTaskGuide';
 import { PageMyHardware } from '../stand_ins/PageMyHardware';
 import { PageCodingHomeTaskDialog } from 'nimbal_package_coding_home/PageCodingHomeTaskDialog';
-import { PageStudyCalendar } from '../stand_ins/PageStudyCalendar';
+import { PageStudyCalendar } from 'nimbal_package_go_to_class_version_3/PageStudyCalendar';
 import { SetPage } from 'nimbal_package_setting/pages/SetPage';
 import { PrivacyPage } from 'nimbal_package_setting/pages/PrivacyPage';
 import { AboutPage } from 'nimbal_package_setting/pages/AboutPage';

@@ -79,7 +79,7 @@ export const routerMap = {
     { consolePrefix: ' #---go_to_class_guide---hostedPage settings:' },
   ),
   go_to_study_calendar: lazyRoute(
-    () => import('../stand_ins/PageStudyCalendar'),
+    () => import('nimbal_package_go_to_class_version_3/PageStudyCalendar'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.PageStudyCalendar args={args} />;

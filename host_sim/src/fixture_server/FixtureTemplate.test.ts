@@ -61,6 +61,20 @@ describe('fixture templates', () => {
     ]);
   });
 
+  it('places month days in the month of the asked period, or in the month of today', () => {
+    const days = [{ $monthDay: 1 }, { $monthDay: 29, at: '19:00' }];
+    const feb1 = fixtureMidnightS('2024-02-01', 0);
+    expect(resolveFixture(days, context({ timePeriod: '2024-02-01,2024-02-29' }))).toEqual([
+      feb1,
+      feb1 + 28 * 86_400 + 19 * 3600,
+    ]);
+    const mar1 = fixtureMidnightS('2024-03-01', 0);
+    expect(resolveFixture(days, context({ timePeriod: '' }))).toEqual([
+      mar1,
+      mar1 + 28 * 86_400 + 19 * 3600,
+    ]);
+  });
+
   it('takes the local midnight of a pinned date or of the real day', () => {
     expect(fixtureMidnightS('2024-03-05', 0)).toBe(TODAY_S);
     // 2024-03-05 23:30 in UTC+8 is still that day.

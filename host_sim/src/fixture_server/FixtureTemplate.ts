@@ -1,6 +1,9 @@
 // Fixture files may be templates, resolved at each request:
 // - day-relative values: {"$day": -1} is local midnight of yesterday in seconds, with an optional
 //   "at": "19:30" for a time of that day; {"$now": true} is the current time in seconds;
+// - month-relative days: {"$monthDay": 3} is local midnight of the 3rd of the month that the
+//   request's "timePeriod" ("yyyy-MM-dd,yyyy-MM-dd") starts in, or of the fixtures' today's month
+//   when the request has none; "at" as above;
 // - request values: {"$query": "courseIds", "int": true} is that query parameter (as an integer);
 // - answers by request: a whole file {"$cases": [{"when": {...}, "replies": [a, b]}, ...]} answers
 //   with the first case whose "when" matches the query (no "when" matches always); its replies
@@ -78,6 +81,17 @@ export function resolveFixture(json: unknown, context: FixtureContext): Json {
   return resolveValue(reply, context);
 }
 
+const PERIOD_START = /^(\d{4})-(\d{2})-\d{2}(,|$)/;
+
+/** Local midnight of the first day of the month the request's period starts in, else of today's. */
+function monthStartS(context: FixtureContext): number {
+  const period = PERIOD_START.exec(context.query.timePeriod ?? '');
+  if (period !== null) return fixtureMidnightS(`${period[1]}-${period[2]}-01`, 0);
+  const today = new Date((context.todayS + FIXTURE_UTC_OFFSET_HOURS * 3600) * 1000);
+  const month = String(today.getUTCMonth() + 1).padStart(2, '0');
+  return fixtureMidnightS(`${today.getUTCFullYear()}-${month}-01`, 0);
+}
+
 function resolveValue(value: Json, context: FixtureContext): Json {
   if (Array.isArray(value)) return value.map((v) => resolveValue(v, context));
   if (!isObject(value)) return value;
@@ -85,6 +99,11 @@ function resolveValue(value: Json, context: FixtureContext): Json {
     const at = typeof value.at === 'string' ? TIME_PATTERN.exec(value.at) : null;
     const offset = at === null ? 0 : Number(at[1]) * 3600 + Number(at[2]) * 60;
     return context.todayS + value.$day * DAY_S + offset;
+  }
+  if (typeof value.$monthDay === 'number') {
+    const at = typeof value.at === 'string' ? TIME_PATTERN.exec(value.at) : null;
+    const offset = at === null ? 0 : Number(at[1]) * 3600 + Number(at[2]) * 60;
+    return monthStartS(context) + (value.$monthDay - 1) * DAY_S + offset;
   }
   if (value.$now === true) return context.nowS;
   if (typeof value.$query === 'string') {

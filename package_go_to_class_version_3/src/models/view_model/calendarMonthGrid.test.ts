@@ -1,5 +1,6 @@
 import '../../test_support/pinTimeZone';
 import { describe, expect, it } from 'vitest';
+import { calendarButtonIsBlue, calendarCardBottomMargin } from './calendarCardRules';
 import { calendarCellState, calendarMonthGrid } from './calendarMonthGrid';
 
 describe('calendarMonthGrid', () => {
@@ -41,5 +42,22 @@ describe('calendarMonthGrid', () => {
     ],
   ])('cell %o', (input, expected) => {
     expect(calendarCellState(input)).toMatchObject(expected);
+  });
+});
+
+describe('lesson card rules', () => {
+  it.each([
+    [false, false, 24],
+    [false, true, 24],
+    [true, false, 30],
+    [true, true, 0],
+  ])('a card last=%s on a tablet=%s keeps %i below it', (isLast, isPad, margin) => {
+    expect(calendarCardBottomMargin(isLast, isPad)).toBe(margin);
+  });
+
+  it('gives the blue button to in class, replay and study only', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7, null].filter((s) => calendarButtonIsBlue(s))).toEqual([
+      2, 4, 6,
+    ]);
   });
 });
