@@ -124,10 +124,11 @@ test('the full-screen mask opens its route and disposes it', async ({ page }) =>
   await openRoute(page, 'about');
 
   await fullScreenMask(frame, 1, 'coding_home_guide');
-  await expect(standIn(frame, 'PageCodingHomeGuide')).toBeVisible();
-  await expect(frame.getByTestId('about-page')).toBeHidden();
+  await expect(frame.getByTestId('coding-home-guide')).toBeVisible();
+  // The mask's page is not opaque: the page below shows through.
+  await expect(frame.getByTestId('about-page')).toBeVisible();
 
   await fullScreenMask(frame, 0, 'coding_home_guide');
-  await expect(standIn(frame, 'PageCodingHomeGuide')).toHaveCount(0);
+  await expect(frame.getByTestId('coding-home-guide')).toHaveCount(0);
   await expect(frame.getByTestId('about-page')).toBeVisible();
 });

@@ -14,9 +14,6 @@ import {
   touchDrag,
 } from './src/codingHome';
 
-// The route table still opens the stand-in for "coding_home": these run once the route entry lands.
-test.skip(true, 'coding_home still opens its stand-in');
-
 const PHONE = { viewport: { width: 1280, height: 900 } };
 
 interface Host {

@@ -6,9 +6,6 @@ import { CARDS, EXPAND, WORKS, openCodingHome } from './src/codingHome';
 import type { OpenOptions } from './src/codingHome';
 import { screenshotDir } from './src/screenshotDir';
 
-// The route table still opens the stand-in for "coding_home": these run once the route entry lands.
-test.skip(true, 'coding_home still opens its stand-in');
-
 /** The coding home's states as people see them, one picture per state and device. */
 const OUT_DIR = screenshotDir(path.join('pages', 'coding_home'));
 

@@ -102,12 +102,14 @@ export const routerMap = {
       ),
   },
   coding_home: lazyRoute(
-    () => import('../stand_ins/PageCodingHome'),
+    () => import('nimbal_package_coding_home/PageCodingHome'),
     (s) => (m) => <m.PageCodingHome urlArgs={s.arguments} initParams={s.arguments} />,
   ),
   coding_home_guide: lazyRoute(
-    () => import('../stand_ins/PageCodingHomeGuide'),
+    () => import('nimbal_package_coding_home/PageCodingHomeGuide'),
     (s) => (m) => <m.PageCodingHomeGuide urlArgs={s.arguments} initParams={s.arguments} />,
+    // Drawn in the host's mask over the coding home, which must show through.
+    notOpaque,
   ),
   about: lazyRoute(
     () => import('nimbal_package_setting/pages/AboutPage'),
