@@ -37,11 +37,14 @@ test('start-up logs its steps in order, then an opened route shows', async ({ pa
   expect(linesWith(lines, 'quillEntrypointArgs: ')).toEqual(['quillEntrypointArgs: []']);
 
   await openRoute(page, 'coding_home', { from: 'e2e' });
-  const pad = standIn(frame, 'PageCodingHome');
-  await expect(pad).toBeVisible();
+  await expect(frame.getByTestId('coding-home')).toBeVisible();
   expect(
     linesWith(lines, 'PageGotoClass. urlargs:{"from":"e2e"}, initparams:{"from":"e2e"}'),
   ).toHaveLength(1);
+
+  await openRoute(page, 'kmt_demo_page');
+  const pad = standIn(frame, 'Kmt1DemoPage');
+  await expect(pad).toBeVisible();
 
   // Text keeps a letter spacing of 0.3 and never follows the system font size.
   const style = await pad.locator('h1').evaluate((element) => {

@@ -5,8 +5,8 @@ interface AddressRow {
   readonly address: string;
   readonly route: string;
   readonly args: Record<string, string> | null;
-  /** The stand-in's page class; none for a built page. */
-  readonly pageClass: string | undefined;
+  /** The stand-in's page class, or the built page's test id. */
+  readonly page: { readonly pageClass: string } | { readonly testId: string };
   readonly frame: { readonly width: number; readonly height: number };
 }
 
@@ -15,14 +15,14 @@ const rows: readonly AddressRow[] = [
     address: `/?route=course_home&args=${encodeURIComponent('{"courseId":"1001"}')}`,
     route: 'course_home',
     args: { courseId: '1001' },
-    pageClass: undefined,
+    page: { testId: 'course-home' },
     frame: { width: 390, height: 844 },
   },
   {
     address: '/?route=coding_home&tablet=1',
     route: 'coding_home',
     args: null,
-    pageClass: 'PageCodingHome',
+    page: { testId: 'coding-home' },
     frame: { width: 1180, height: 820 },
   },
 ];
@@ -32,8 +32,11 @@ for (const row of rows) {
     const lines = collectConsole(page);
     const frame = await startModule(page, lines, row.address);
 
-    if (row.pageClass === undefined) await expect(frame.getByTestId('course-home')).toBeVisible();
-    else await expect(standIn(frame, row.pageClass)).toBeVisible();
+    const shown =
+      'testId' in row.page
+        ? frame.getByTestId(row.page.testId)
+        : standIn(frame, row.page.pageClass);
+    await expect(shown).toBeVisible();
     // The module's own window has the device's size, however small the shell draws it.
     expect(
       await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
@@ -41,8 +44,8 @@ for (const row of rows) {
     expect(await page.evaluate(() => window.hostSim?.containers())).toEqual([
       expect.objectContaining({ name: row.route, arguments: row.args, opener: 'host' }),
     ]);
-    if (row.args && row.pageClass !== undefined) {
-      expect(await standInInputs(frame, row.pageClass)).toEqual({ args: row.args });
+    if (row.args && 'pageClass' in row.page) {
+      expect(await standInInputs(frame, row.page.pageClass)).toEqual({ args: row.args });
     }
   });
 }
