@@ -27,10 +27,28 @@ vi.mock('./loadLottiePlayer', () => ({
       };
     }),
 }));
+const DATA = { v: '5.7.4', layers: [] };
+/** The file's request as the view made it: its signal, and how it ends. */
+let file: { signal: AbortSignal; arrive(): void; fail(): void } | undefined;
+vi.mock('./loadAnimationData', () => ({
+  loadAnimationData: (_src: string, signal: AbortSignal) =>
+    new Promise((resolve, reject) => {
+      file = {
+        signal,
+        arrive: () => {
+          resolve(DATA);
+        },
+        fail: () => {
+          reject(new Error('404'));
+        },
+      };
+    }),
+}));
 
 async function settle(): Promise<void> {
   await act(async () => {
     release();
+    file?.arrive();
     await Promise.resolve();
   });
 }
@@ -47,7 +65,7 @@ describe('VectorAnimation', () => {
         renderer: 'svg',
         loop: true,
         autoplay: true,
-        path: '/a.json',
+        animationData: DATA,
         rendererSettings: { preserveAspectRatio: 'none' },
       }),
     );
@@ -57,17 +75,58 @@ describe('VectorAnimation', () => {
     expect(destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('starts no player when the view is gone before the runtime has loaded', async () => {
+  it.each([
+    ['the runtime', () => undefined],
+    [
+      'the file',
+      () => {
+        release();
+      },
+    ],
+  ])('starts no player when the view is gone before %s has loaded', async (_what, first) => {
     loadAnimation.mockClear();
     const root = createRoot(document.createElement('div'));
     act(() => {
       root.render(<VectorAnimation src="/a.json" width={10} height={10} />);
     });
+    await act(async () => {
+      first();
+      await Promise.resolve();
+    });
     act(() => {
       root.unmount();
     });
+    // The file's request is stopped with the view, not left running for a player nobody shows.
+    expect(file?.signal.aborted).toBe(true);
     await settle();
     expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('marks its box failed and logs when the file does not load', async () => {
+    loadAnimation.mockClear();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    act(() => {
+      root.render(<VectorAnimation src="/gone.json" width={10} height={10} testId="anim" />);
+    });
+    await act(async () => {
+      release();
+      file?.fail();
+      await Promise.resolve();
+    });
+    expect(host.querySelector<HTMLElement>('[data-testid=anim]')?.dataset.animationPhase).toBe(
+      'failed',
+    );
+    expect(errors).toHaveBeenCalledWith(
+      'VectorAnimation: /gone.json failed to load:',
+      expect.any(Error),
+    );
+    expect(loadAnimation).not.toHaveBeenCalled();
+    errors.mockRestore();
+    act(() => {
+      root.unmount();
+    });
   });
 
   it('stands still on the held frame once loaded, and tells its phase on its box', async () => {

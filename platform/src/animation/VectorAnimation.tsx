@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { HeldAnimationFrameContext } from './heldAnimationFrame';
 import type { VectorAnimationPhase } from './heldAnimationFrame';
+import { loadAnimationData } from './loadAnimationData';
 import { loadLottiePlayer } from './loadLottiePlayer';
 
 export interface VectorAnimationProps {
@@ -36,43 +37,43 @@ export function VectorAnimation({
   useEffect(() => {
     const container = box.current;
     if (container === null) return undefined;
-    let gone = false;
+    // The file is fetched here, not by the player: its own request cannot be stopped, so a view
+    // closed while loading would leave the request running and the player held until it ends.
+    const loading = new AbortController();
+    const gone = () => loading.signal.aborted;
     let destroy: (() => void) | undefined;
     // Set on the element, not rendered: a change of phase needs no render.
     const mark = (phase: VectorAnimationPhase) => {
-      if (!gone) container.dataset.animationPhase = phase;
+      if (!gone()) container.dataset.animationPhase = phase;
     };
     mark('loading');
-    loadLottiePlayer()
-      .then((player) => {
-        if (gone) return;
+    Promise.all([loadLottiePlayer(), loadAnimationData(src, loading.signal)])
+      .then(([player, animationData]) => {
+        if (gone()) return;
         const item = player.loadAnimation({
           container,
           renderer: 'svg',
           loop,
           autoplay: heldFrame === null && autoplay,
-          path: src,
+          animationData,
           rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
         });
         const stopLoaded = item.addEventListener('DOMLoaded', () => {
           if (heldFrame !== null) item.goToAndStop(heldFrame, true);
           mark('ready');
         });
-        const stopFailed = item.addEventListener('data_failed', () => {
-          mark('failed');
-        });
         destroy = () => {
           stopLoaded();
-          stopFailed();
           item.destroy();
         };
       })
       .catch((error: unknown) => {
+        if (gone()) return;
         mark('failed');
-        console.error('VectorAnimation: the player failed to load:', error);
+        console.error(`VectorAnimation: ${src} failed to load:`, error);
       });
     return () => {
-      gone = true;
+      loading.abort();
       destroy?.();
     };
   }, [src, loop, autoplay, fit, heldFrame]);
