@@ -54,6 +54,13 @@ export class FixtureControl {
     return { ...this._chosen };
   }
 
+  /** Every endpoint back to its default answer, and the server's state (cursors, claims) fresh. */
+  async reset(): Promise<void> {
+    const response = await this._fetch(`${CONTROL}/reset`, { method: 'POST' });
+    if (!response.ok) throw new Error(`POST ${CONTROL}/reset: HTTP ${response.status}`);
+    await this.refresh();
+  }
+
   private async _json<T>(url: string, method = 'GET'): Promise<T> {
     const response = await this._fetch(url, { method });
     if (!response.ok) throw new Error(`${method} ${url}: HTTP ${response.status}`);

@@ -1,4 +1,5 @@
 import type { ModuleHostController } from './ModuleHostController';
+import { CodingHomePresetPicker } from './panel/CodingHomePresetPicker';
 import { ConsoleList } from './panel/ConsoleList';
 import { ContainerList } from './panel/ContainerList';
 import { EventList } from './panel/EventList';
@@ -41,6 +42,7 @@ export function HostPanel({ controller }: { controller: ModuleHostController }) 
           <NotificationSender controller={controller} />
           <FaultControls controller={controller} />
           <FixtureControls controller={controller} />
+          <CodingHomePresetPicker fixtures={controller.fixtures} />
           <HardwareControls controller={controller} />
           <SettingControls controller={controller} />
           <SwitchControls controller={controller} />
