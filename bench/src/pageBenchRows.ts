@@ -40,4 +40,6 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   // Opened by the host alone, the coding home has told it no login: its loading view is all it paints.
   { route: 'code_home_reward_dialog', content: '[data-testid="reward-loading"]' },
   { route: 'myinformation', content: '[data-testid="my-information-page"][data-state="ready"]' },
+  { route: 'coding_home', content: '[data-testid="coding-home"][data-state="ready"]' },
+  { route: 'coding_home_guide', content: '[data-testid="coding-home-guide"]' },
 ];
