@@ -32,11 +32,16 @@ export async function wizardEvents(page: Page): Promise<string[]> {
   });
 }
 
-/** Stage 1's Next through the permission dialog, up to the device list of stage 2. */
-export async function walkToDeviceList(frame: Frame): Promise<void> {
+/** Stage 1's Next through the permission dialog, up to stage 2's search. */
+export async function walkToSearching(frame: Frame): Promise<void> {
   await frame.getByTestId('stage1-next').click();
   await frame.getByTestId('dialog-permission-confirm').click();
   await expect(frame.getByTestId('stage2-searching')).toBeVisible();
+}
+
+/** Stage 1's Next through the permission dialog, up to the device list of stage 2. */
+export async function walkToDeviceList(frame: Frame): Promise<void> {
+  await walkToSearching(frame);
   await expect(frame.getByTestId('stage2-device').first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -51,4 +56,30 @@ export async function setUpNetwork(frame: Frame, password: string): Promise<void
   await frame.locator('[data-testid=stage3-wifi][data-name=Home]').click();
   await frame.getByTestId('stage3-password-input').fill(password);
   await frame.getByTestId('stage3-confirm').click();
+}
+
+/** The params of each analytics event `label` the module sent, oldest first. */
+export async function wizardEventParams(
+  page: Page,
+  label: string,
+): Promise<Record<string, string>[]> {
+  const sent = (await page.evaluate(() => window.hostSim?.sent() ?? [])) as SentRecord[];
+  return sent.flatMap((record) => {
+    const body = bodyOf(record);
+    if (body['label'] !== label || typeof body['parms'] !== 'string') return [];
+    return [JSON.parse(body['parms']) as Record<string, string>];
+  });
+}
+
+/** The Bluetooth questions the module asked the host, in order. */
+export async function bluetoothQuestions(page: Page): Promise<string[]> {
+  const sent = (await page.evaluate(() => window.hostSim?.sent() ?? [])) as SentRecord[];
+  return sent
+    .filter((record) => record.facbase?.name === 'nimbal_bluetooth_operation')
+    .map((record) => String(bodyOf(record)['event']));
+}
+
+/** Picks how the simulated phone and box behave, in the host panel, as a person would. */
+export async function choosePreset(page: Page, preset: string): Promise<void> {
+  await page.getByTestId('host-hardware-preset').selectOption(preset);
 }
