@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
+import { collectConsole, startModule } from './appHarness';
 
 /** The launch arguments the host's sample uses: bind a new "kmt1". */
 export const BIND_ARGS = { hardwareType: 'kmt1', isModifyWifi: 1 } as const;
@@ -82,4 +83,36 @@ export async function bluetoothQuestions(page: Page): Promise<string[]> {
 /** Picks how the simulated phone and box behave, in the host panel, as a person would. */
 export async function choosePreset(page: Page, preset: string): Promise<void> {
   await page.getByTestId('host-hardware-preset').selectOption(preset);
+}
+
+/**
+ * Starts the module on a layout with its frame `width` × `height` CSS pixels (the shell's frames
+ * have sizes of their own), then has the host open the wizard; resolves once the page has built.
+ */
+export async function openWizardSized(
+  page: Page,
+  layout: 'phone' | 'tablet',
+  size: { readonly width: number; readonly height: number },
+  args: Readonly<Record<string, unknown>> = BIND_ARGS,
+): Promise<Frame> {
+  const lines = collectConsole(page);
+  const frame = await startModule(
+    page,
+    lines,
+    layout === 'tablet' ? '/?tablet=1&still=1' : '/?still=1',
+  );
+  await page.getByTestId('module-frame').evaluate((element, { width, height }) => {
+    const style = (element as HTMLElement).style;
+    style.width = `${width}px`;
+    style.height = `${height}px`;
+  }, size);
+  await expect
+    .poll(() => frame.evaluate(() => [innerWidth, innerHeight]))
+    .toEqual([size.width, size.height]);
+  await page.evaluate(([name, routeArgs]) => window.hostSim?.open(name, routeArgs), [
+    BIND_ROUTE,
+    args,
+  ] as const);
+  await frame.getByTestId('bind-page').waitFor();
+  return frame;
 }

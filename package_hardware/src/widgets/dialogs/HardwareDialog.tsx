@@ -40,6 +40,7 @@ export function HardwareDialog({
       }}
     >
       <div
+        data-testid={`${testId}-card`}
         style={{
           position: 'relative',
           width: units(560),

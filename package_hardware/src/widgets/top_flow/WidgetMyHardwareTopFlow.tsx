@@ -42,6 +42,7 @@ export function WidgetMyHardwareTopFlow({
           <Fragment key={n}>
             {n > 1 && (
               <HardwareImage
+                testId="top-flow-arrow"
                 src={hardwareAsset(tablet ? 'arrow.png' : 'arrow_p.png')}
                 width={units(ui.arrowWidth)}
                 height={units(ui.arrowHeight)}
@@ -58,7 +59,12 @@ export function WidgetMyHardwareTopFlow({
                 alignItems: 'center',
               }}
             >
-              <HardwareImage src={stagePicture(model, n, stage)} width={side} height={side} />
+              <HardwareImage
+                testId={`top-flow-icon${n}`}
+                src={stagePicture(model, n, stage)}
+                width={side}
+                height={side}
+              />
               <div style={{ height: units(20) }} />
               <span
                 style={{
