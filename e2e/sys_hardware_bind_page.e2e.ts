@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectClosedPageLeavesNothing, openPage } from './src/pageBar';
 import {
   BIND_ARGS,
@@ -87,4 +88,77 @@ test('the close control asks before giving up; closing mid-scan leaves nothing r
     await scope.getByTestId('dialog-give-up-cancel').click();
     await expect(scope.getByTestId('dialog-give-up')).toHaveCount(0);
   });
+});
+
+interface HostRecord {
+  facbase?: { name: string };
+  body?: Record<string, unknown>;
+}
+
+const sentNamed = async (page: Page, name: string): Promise<HostRecord[]> =>
+  ((await page.evaluate(() => window.hostSim?.sent() ?? [])) as HostRecord[]).filter(
+    (record) => record.facbase?.name === name,
+  );
+
+test('a box known by its id and already bound is re-networked: "重新配网", its own video', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.request.post('/__fixture/scenario?endpoint=/sodium/device/status&name=rebind');
+  try {
+    const { frame } = await openPage(page, 'phone', BIND_ROUTE, {
+      hardwareType: 'kmt1',
+      deviceId: 'A1B2C3D4E5',
+    });
+    await expect(frame.getByTestId('bind-title')).toHaveText('重新配网');
+    await expect(frame.getByTestId('top-flow-stage3')).toContainText('修改wifi');
+    const requests = (await sentNamed(page, 'nimbal_http_request')).map((r) => r.body ?? {});
+    expect(requests.map((body) => body['nimbal_request_url'])).toEqual([
+      '/sodium/device/status',
+      '/sodium/device/guide',
+    ]);
+    expect(requests[1]).toMatchObject({ pageType: '2', hardwareType: 'kmt1' });
+
+    await frame.getByTestId('guide-tab-video').click();
+    await frame.getByTestId('guide-video').click();
+    const video = `/live/native/playVideo?videoUrl=${encodeURIComponent('https://video.example/rewifi&v=2.mp4')}&title=${encodeURIComponent('视频教程')}`;
+    await expect
+      .poll(async () => JSON.stringify(await sentNamed(page, 'nimbal_jump_to_native_page')))
+      .toContain(video);
+    // The host's video screen covers the module until the person closes it.
+    await page.evaluate(() => window.hostSim?.answerHostPage());
+
+    // Only the launch box is listed, and picking it connects without asking the server again.
+    await frame.getByTestId('guide-tab-pictures').click();
+    await walkToDeviceList(frame);
+    await expect(frame.getByTestId('stage2-device')).toHaveCount(1);
+    await expect(frame.getByTestId('stage2-device')).toContainText('ID: C3D4E5');
+    await walkToWifiList(frame);
+    const urls = (await sentNamed(page, 'nimbal_http_request')).map(
+      (r) => r.body?.['nimbal_request_url'],
+    );
+    expect(urls.filter((url) => url === '/sodium/device/status')).toHaveLength(1);
+  } finally {
+    await page.request.post('/__fixture/scenario?endpoint=/sodium/device/status&name=default');
+  }
+});
+
+test('opened from a scene that wants it, "完成" closes the wizard and asks for my hardware in a new container', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { frame } = await openPage(page, 'phone', BIND_ROUTE, { ...BIND_ARGS, scene: 1 });
+  await walkToDeviceList(frame);
+  await walkToWifiList(frame);
+  await setUpNetwork(frame, '12345678');
+  await frame.getByTestId('stage4-done').click();
+  await expect(frame.getByTestId('bind-page')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim?.hostPages() ?? []))
+    .toEqual([
+      expect.objectContaining({
+        name: 'hosted://sys_hardware_list_page',
+        detail: expect.objectContaining({ withContainer: true }),
+      }),
+    ]);
 });
