@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Frame, Locator, Page } from '@playwright/test';
 import { collectConsole, openRoute, sentToHost, startModule } from './src/appHarness';
+import { setCourseGuideFlag } from './src/courseGuide';
 
 const PREVIEW = '/study/course/preview';
 
@@ -34,6 +35,8 @@ async function loggedLabels(page: Page): Promise<string[]> {
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__fixture/reset');
+  // The first-use guide has its own tests; here it has been seen.
+  await setCourseGuideFlag(page);
 });
 
 test('phone: the full course with its cards at their heights, folding and the help logs', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { collectConsole, openRoute, startModule } from './src/appHarness';
+import { setCourseGuideFlag } from './src/courseGuide';
 import { photograph } from './src/screenshotDir';
 
 const SET = 'pages/course_home';
@@ -34,6 +35,7 @@ for (const { layout, address } of LAYOUTS) {
   for (const { state, scenario, delayMs, lessonId, wait } of STATES) {
     test(`course home ${state} on the ${layout}`, async ({ page }) => {
       await page.request.post('/__fixture/reset');
+      await setCourseGuideFlag(page);
       await chooseScenario(page, scenario, delayMs);
       const frame = await startModule(page, collectConsole(page), address);
       await openRoute(page, 'course_home', { courseId: '1001', ...(lessonId ? { lessonId } : {}) });

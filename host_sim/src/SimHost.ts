@@ -8,6 +8,7 @@ import type { FACBaseInit } from './facbaseWire';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import type { KeyValueStore } from './KeyValueStore';
 import { SimPageContainer } from './page_container/SimPageContainer';
+import { SimSystemChrome } from './SimSystemChrome';
 import { parseBodyObject, plainValue } from './plainValue';
 import type { JsonObject } from './plainValue';
 import { recordedInvoke } from './recordedInvoke';
@@ -79,6 +80,8 @@ export class SimHost {
   readonly screens: SimHostScreens;
   /** The host's side of the page container. */
   readonly pageContainer: SimPageContainer;
+  /** The status bar and navigation bar the module asked for. */
+  readonly systemChrome: SimSystemChrome;
 
   private readonly _messenger: BinaryMessenger;
   private readonly _store: KeyValueStore;
@@ -123,6 +126,7 @@ export class SimHost {
       now: this._now,
       ...(options.nextContainerId ? { nextIdNumber: options.nextContainerId } : {}),
     });
+    this.systemChrome = new SimSystemChrome(this._messenger, this._recorder);
     // A refused open or close is in the records already; nothing more to do with it here.
     const quietly = (promise: Promise<unknown>): void => {
       promise.catch(() => undefined);
@@ -338,6 +342,7 @@ export class SimHost {
     this._disposed = true;
     this._timers.dispose();
     this.pageContainer.dispose();
+    this.systemChrome.dispose();
     this.screens.dispose();
     this._initChannel.setMethodCallHandler(null);
     for (const channel of this._messageChannels) this._messenger.setMessageHandler(channel, null);

@@ -66,3 +66,4 @@ export { HARDWARE_PRESETS, initialHardwareState, SIM_WIFI_LIST } from './SimHard
 export type { HardwarePreset, SimHardwareState } from './SimHardwarePlayer';
 export { REWARD_PRESETS } from './presets/rewardPresets';
 export type { RewardPreset } from './presets/rewardPresets';
+export { SimSystemChrome, SYSTEM_CHROME_CHANNEL } from './SimSystemChrome';

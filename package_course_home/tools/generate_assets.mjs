@@ -181,6 +181,19 @@ function cornerGlow(x, y) {
   return d < 700 ? [200, 222, 255, Math.round(160 * (1 - d / 700))] : CLEAR;
 }
 
+/** The guide's pointer: a dashed white curve from the lower left up to the right. */
+function guideLine(w, h) {
+  const dots = [];
+  for (let i = 0; i <= 48; i++) {
+    if (i % 6 > 3) continue;
+    const t = i / 48;
+    dots.push([w * (0.12 + 0.76 * t), h * (0.88 - 0.72 * Math.sin((t * Math.PI) / 2))]);
+  }
+  const r = Math.max(w, h) * 0.03;
+  return (x, y) =>
+    dots.some(([px, py]) => Math.hypot(x - px, y - py) < r) ? [255, 255, 255, 235] : CLEAR;
+}
+
 const pictures = {
   'header_big_background@2x.png': png(780, 840, headerSky),
   'header_bottom_shadow@3x.png': png(24, 258, bottomShadow),
@@ -206,8 +219,85 @@ const pictures = {
   'course_dialog_teacher@3x.png': png(840, 180, band([0, 168, 132])),
   'course_dialog_playback@3x.png': png(840, 180, band([255, 138, 0])),
   'teacher_more_icon@3x.png': png(96, 96, moreAvatar),
+  'ng_guide_line_3@3x.png': png(168, 120, guideLine(168, 120)),
+  'ng_guide_line_5@2x.png': png(96, 88, guideLine(96, 88)),
 };
 
 fs.mkdirSync(out, { recursive: true });
 for (const [name, bytes] of Object.entries(pictures)) fs.writeFileSync(path.join(out, name), bytes);
 console.log(`wrote ${Object.keys(pictures).length} pictures to ${out}`);
+
+// The guide's mascot: a round body that bobs, with a blinking eye; the tablet's faces the other way.
+const still = (k) => ({ a: 0, k });
+function ellipseLayer(index, position, size, colour, bob) {
+  const [x, y] = position;
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    sr: 1,
+    ks: {
+      o: still(100),
+      r: still(0),
+      p: {
+        a: 1,
+        k: [
+          { t: 0, s: [x, y, 0], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
+          { t: 20, s: [x, y - bob, 0], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } },
+          { t: 40, s: [x, y, 0] },
+        ],
+      },
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+    },
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        it: [
+          { ty: 'el', d: 1, p: still([0, 0]), s: still(size) },
+          { ty: 'fl', c: still([...colour, 1]), o: still(100), r: 1 },
+          {
+            ty: 'tr',
+            p: still([0, 0]),
+            a: still([0, 0]),
+            s: still([100, 100]),
+            r: still(0),
+            o: still(100),
+            sk: still(0),
+            sa: still(0),
+          },
+        ],
+      },
+    ],
+    ip: 0,
+    op: 40,
+    st: 0,
+    bm: 0,
+  };
+}
+const mascot = (name, eyeX) => ({
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 40,
+  w: 108,
+  h: 144,
+  nm: name,
+  ddd: 0,
+  assets: [],
+  layers: [
+    ellipseLayer(1, [54 + eyeX, 70], [12, 12], [1, 1, 1], 10),
+    ellipseLayer(2, [54, 84], [76, 76], [1, 0.54, 0.12], 10),
+    ellipseLayer(3, [54, 134], [60, 10], [0, 0, 0], 0),
+  ],
+});
+const lottieDir = path.join(import.meta.dirname, '..', 'assets', 'lottie');
+fs.mkdirSync(lottieDir, { recursive: true });
+for (const [file, data] of [
+  ['course_guide_mascot.json', mascot('course_guide_mascot', 12)],
+  ['course_guide_mascot_pad.json', mascot('course_guide_mascot_pad', -12)],
+]) {
+  fs.writeFileSync(path.join(lottieDir, file), `${JSON.stringify(data, null, 2)}\n`);
+}
+console.log(`wrote 2 animations to ${lottieDir}`);

@@ -16,3 +16,4 @@ export * from './text_measure';
 export * from './animation';
 export * from './assets';
 export * from './global_key';
+export * from './system_chrome';

@@ -8,7 +8,16 @@ import { useWindowSize } from './useWindowSize';
  * A phone or a tablet: a bezel around a screen of exactly the device's size in CSS pixels, drawn
  * smaller when the window has no room for it beside the panel (what runs inside keeps its size).
  */
-export function DeviceBezel({ kind, children }: { kind: FrameKind; children: ReactNode }) {
+export function DeviceBezel({
+  kind,
+  children,
+  status,
+}: {
+  kind: FrameKind;
+  children: ReactNode;
+  /** What the caption says of the host's system bars. */
+  status?: ReactNode;
+}) {
   const size = FRAME_SIZES[kind];
   const bezel = BEZEL_WIDTHS[kind];
   const scale = deviceScale(useWindowSize(), size, bezel);
@@ -36,6 +45,7 @@ export function DeviceBezel({ kind, children }: { kind: FrameKind; children: Rea
       <div className="device-caption">
         {kind} {size.width} × {size.height}
         {scale === 1 ? '' : ` · shown at ${Math.round(scale * 100)} %`}
+        {status}
       </div>
     </div>
   );

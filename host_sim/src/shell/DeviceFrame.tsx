@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { DeviceBezel } from './DeviceBezel';
 import { HostScreensOverlay } from './HostScreensOverlay';
 import type { ModuleHostController } from './ModuleHostController';
@@ -17,8 +17,22 @@ export function DeviceFrame({ controller }: { controller: ModuleHostController }
       mounted.dispose();
     };
   }, [controller]);
+  useSyncExternalStore(controller.subscribe, controller.version);
+  const chrome = controller.host?.systemChrome;
+  const icons = chrome?.statusBarIcons ?? 'default';
   return (
-    <DeviceBezel kind={controller.frameKind()}>
+    <DeviceBezel
+      kind={controller.frameKind()}
+      status={
+        // The host's status bar sits outside the module's view: its look is told here, once asked.
+        chrome?.style == null ? undefined : (
+          <span data-testid="sim-status-bar" data-icons={icons}>
+            {' '}
+            · status bar icons: {icons}
+          </span>
+        )
+      }
+    >
       <div ref={slot} className="device-slot" />
       <HostScreensOverlay controller={controller} />
     </DeviceBezel>

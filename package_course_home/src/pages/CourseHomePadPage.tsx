@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
 import { useOverlay, usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { OverlayEntry, RouteArguments } from 'nimbal_platform';
-import { AppTextStyle } from 'nimbal_ui_collection';
+import { AppTextStyle, Intro, IntroStepBuilder, useIntro } from 'nimbal_ui_collection';
 import type { CardCellItem } from '../models/list/CardCellItem';
 import type { ExpandMajorCellItem } from '../models/list/ExpandMajorCellItem';
 import type { SectionItem } from '../models/list/SectionItem';
@@ -12,6 +12,13 @@ import type { HomePageNotifier } from '../models/view/HomePageNotifier';
 import type { CourseExpand } from '../models/yapi/CourseExpand';
 import type { CoursePlayback } from '../models/yapi/CoursePlayback';
 import { CourseHomeEvent } from '../presenter/CourseHomeEvent';
+import {
+  bridgeGuidePorts,
+  CourseHomeGuide,
+  GUIDE_AUDIO,
+  GUIDE_MASK_COLOR,
+} from '../presenter/CourseHomeGuide';
+import { tabletRowsTargetHeight } from '../models/view/guideGeometry';
 import type { HomePagePresenter } from '../presenter/HomePagePresenter';
 import { ListGroupHandler } from '../tools/ListGroupHandler';
 import { CourseCardCell } from '../widgets/cells/CourseCardCell';
@@ -23,6 +30,7 @@ import { CoursePopup } from '../widgets/course_popup/CoursePopup';
 import { courseAsset } from '../widgets/courseAsset';
 import { HomeHeaderCourseInfoWidget } from '../widgets/header/HomeHeaderCourseInfoWidget';
 import { HomePadNavigationBar } from '../widgets/header/HomePadNavigationBar';
+import { GuidePadStep1, GuidePadStep2 } from '../widgets/guide/GuideViews';
 import { CourseHomeFrame } from './CourseHomeFrame';
 import { LIST_FOOTER_TEXT } from './CourseHomePhonePage';
 import { pageMediaQuery } from './pageMediaQuery';
@@ -38,11 +46,37 @@ const LEFT_LIST_END_SPACE = 25;
 
 /** The tablet layout: the card list on the left, the selected card's rows on the right. */
 export function CourseHomePadPage({ args }: CourseHomePadPageProps) {
+  return (
+    <Intro maskColor={GUIDE_MASK_COLOR}>
+      <PadLayout args={args} />
+    </Intro>
+  );
+}
+
+function PadLayout({ args }: CourseHomePadPageProps) {
   const rootRef = useRef<HTMLDivElement>(null);
+  const intro = useIntro();
+  const [guide] = useState(
+    () =>
+      new CourseHomeGuide(bridgeGuidePorts, GUIDE_AUDIO.controlPad, () => {
+        intro.start();
+        return true;
+      }),
+  );
+  useEffect(
+    () => () => {
+      guide.dispose();
+    },
+    [guide],
+  );
   const { presenter, notifier } = useCourseHomePresenter(
     args,
     () => pageMediaQuery(rootRef.current),
-    () => undefined,
+    () => {
+      requestAnimationFrame(() => {
+        guide.getHasShowGuide();
+      });
+    },
     false,
   );
   useWatch(notifier);
@@ -53,7 +87,7 @@ export function CourseHomePadPage({ args }: CourseHomePadPageProps) {
         background="linear-gradient(180deg, #E3EEFF 0%, #F2F4F7 100%)"
         body={
           presenter === undefined ? undefined : (
-            <PadBody notifier={notifier} presenter={presenter} />
+            <PadBody notifier={notifier} presenter={presenter} guide={guide} />
           )
         }
       />
@@ -64,9 +98,11 @@ export function CourseHomePadPage({ args }: CourseHomePadPageProps) {
 function PadBody({
   notifier,
   presenter,
+  guide,
 }: {
   notifier: HomePageNotifier;
   presenter: HomePagePresenter;
+  guide: CourseHomeGuide;
 }) {
   const router = usePageContainerRouter();
   const route = usePageRoute();
@@ -92,13 +128,68 @@ function PadBody({
       <div
         style={{ position: 'absolute', left: 16, top: 86, right: 16, bottom: 16, display: 'flex' }}
       >
-        <MajorPage notifier={notifier} presenter={presenter} info={header?.courseInfoViewModel} />
+        <MajorPage
+          notifier={notifier}
+          presenter={presenter}
+          info={header?.courseInfoViewModel}
+          guide={guide}
+        />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 34, minWidth: 0 }}>
           {selected !== undefined && <MinorPage item={selected} />}
         </div>
       </div>
+      {selected !== undefined && (
+        <RowsGuideTarget
+          height={tabletRowsTargetHeight(
+            selected.majorRows.map((row) => row.height),
+            presenter.mediaQuery?.height ?? window.innerHeight,
+          )}
+          guide={guide}
+        />
+      )}
     </div>
+  );
+}
+
+/** The second step's target over the selected card's upper rows; none when they are too short. */
+function RowsGuideTarget({ height, guide }: { height: number; guide: CourseHomeGuide }) {
+  if (height <= 0) return null;
+  return (
+    <IntroStepBuilder
+      order={2}
+      builder={(key) => {
+        const { ref } = key;
+        return (
+          <div
+            ref={ref}
+            data-testid="course-guide-target-2"
+            style={{
+              position: 'absolute',
+              left: 344,
+              top: 188,
+              right: 32,
+              height,
+              pointerEvents: 'none',
+            }}
+          />
+        );
+      }}
+      getOverlayPosition={({ screenSize, offset }) => ({
+        right: 0,
+        top: offset.y - 16 - 144,
+        bottom: screenSize.height - offset.y + 16,
+        width: screenSize.width,
+        crossAxisAlignment: 'end',
+      })}
+      overlayBuilder={(params) => (
+        <GuidePadStep2
+          onTap={() => {
+            guide.complete(params.onFinish);
+          }}
+        />
+      )}
+    />
   );
 }
 
@@ -106,8 +197,9 @@ function MajorPage(props: {
   notifier: HomePageNotifier;
   presenter: HomePagePresenter;
   info: HeaderCourseInfoViewModel | undefined;
+  guide: CourseHomeGuide;
 }) {
-  const { notifier, presenter, info } = props;
+  const { notifier, presenter, info, guide } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const sections = notifier.sectionItems;
   useEffect(() => {
@@ -167,13 +259,45 @@ function MajorPage(props: {
       <div data-testid="course-home-title" style={{ flex: 'none' }}>
         {info !== undefined && <HomeHeaderCourseInfoWidget model={info} />}
       </div>
-      <div
-        ref={listRef}
-        data-testid="course-home-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {rows}
-      </div>
+      <IntroStepBuilder
+        order={1}
+        padding={{ left: 0, top: 0, right: 0, bottom: 15 }}
+        builder={(key) => {
+          const { ref } = key;
+          return (
+            <div
+              ref={(element) => {
+                listRef.current = element;
+                return ref(element);
+              }}
+              data-testid="course-home-list"
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            >
+              {rows}
+            </div>
+          );
+        }}
+        getOverlayPosition={({ screenSize }) => ({
+          left: 340,
+          top: 0,
+          bottom: 0,
+          width: screenSize.width - 340,
+          crossAxisAlignment: 'start',
+        })}
+        overlayBuilder={(params) => (
+          <GuidePadStep1
+            onTap={() => {
+              if (params.onNext === undefined) {
+                // The rows are too short for a second step: this one ends the guide.
+                guide.end(params.onFinish);
+                return;
+              }
+              params.onNext();
+              guide.play(GUIDE_AUDIO.task);
+            }}
+          />
+        )}
+      />
       <div style={{ height: 16, flex: 'none' }} />
     </div>
   );

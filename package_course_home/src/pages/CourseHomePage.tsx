@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NimbalGlobalConfig } from 'nimbal_action_center';
-import { ChangeNotifierProvider } from 'nimbal_platform';
+import { ChangeNotifierProvider, SystemChrome } from 'nimbal_platform';
+import type { SystemUiOverlayStyle } from 'nimbal_platform';
 import type { RouteArguments } from 'nimbal_platform';
 import { HomePageNotifier } from '../models/view/HomePageNotifier';
 import { ScrollStateNotifier } from '../models/view/ScrollStateNotifier';
@@ -13,10 +14,22 @@ export interface CourseHomePageProps {
   readonly args: RouteArguments | undefined;
 }
 
+/** Transparent navigation bar with light icons; a light status bar with dark icons. */
+export const COURSE_HOME_SYSTEM_UI: SystemUiOverlayStyle = {
+  systemNavigationBarColor: 0x00000000,
+  systemNavigationBarDividerColor: 0x00000000,
+  systemNavigationBarIconBrightness: 'light',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'dark',
+};
+
 /** The course home: its two notifiers for the life of the page around the phone or tablet layout. */
 export function CourseHomePage({ args }: CourseHomePageProps) {
   const [home] = useState(() => new HomePageNotifier());
   const [scroll] = useState(() => new ScrollStateNotifier());
+  useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(COURSE_HOME_SYSTEM_UI);
+  }, []);
   useEffect(
     () => () => {
       home.dispose();

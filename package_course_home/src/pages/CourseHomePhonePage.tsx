@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
+import { Intro, useIntro } from 'nimbal_ui_collection';
 import {
   useOverlay,
   usePageContainerRouter,
@@ -15,10 +16,17 @@ import type { HomePageNotifier } from '../models/view/HomePageNotifier';
 import { ScrollStateNotifier } from '../models/view/ScrollStateNotifier';
 import type { CourseExpand } from '../models/yapi/CourseExpand';
 import { CourseHomeEvent } from '../presenter/CourseHomeEvent';
+import {
+  bridgeGuidePorts,
+  CourseHomeGuide,
+  GUIDE_AUDIO,
+  GUIDE_MASK_COLOR,
+} from '../presenter/CourseHomeGuide';
 import type { HomePagePresenter } from '../presenter/HomePagePresenter';
 import { ListGroupHandler } from '../tools/ListGroupHandler';
 import { CourseCardCell } from '../widgets/cells/CourseCardCell';
 import { HoverPositionWidget } from '../widgets/cells/HoverPositionWidget';
+import { PhoneGuideTargets } from '../widgets/guide/PhoneGuideTargets';
 import { SectionHeaderWidget } from '../widgets/cells/SectionHeaderWidget';
 import { HomeNavigationBar } from '../widgets/header/HomeNavigationBar';
 import { HomePhoneHeader } from '../widgets/header/HomePhoneHeader';
@@ -41,14 +49,40 @@ export interface CourseHomePhonePageProps {
 
 /** The phone layout: the collapsing header over one list of the course's sections and cards. */
 export function CourseHomePhonePage({ args }: CourseHomePhonePageProps) {
+  return (
+    <Intro maskColor={GUIDE_MASK_COLOR}>
+      <PhoneLayout args={args} />
+    </Intro>
+  );
+}
+
+function PhoneLayout({ args }: CourseHomePhonePageProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<PhoneListController | undefined>(undefined);
+  const intro = useIntro();
+  const [guide] = useState(
+    () =>
+      new CourseHomeGuide(bridgeGuidePorts, GUIDE_AUDIO.task, () => {
+        intro.start();
+        return true;
+      }),
+  );
+  useEffect(
+    () => () => {
+      guide.dispose();
+    },
+    [guide],
+  );
   const { presenter, notifier } = useCourseHomePresenter(
     args,
     () => pageMediaQuery(rootRef.current),
-    () => {
+    (loaded) => {
       requestAnimationFrame(() => {
         controllerRef.current?.locate(false, false);
+        // Without a located card there is nothing to point at: no guide, no flag.
+        if (loaded.locateOffset !== undefined && loaded.locatedBottom !== undefined) {
+          guide.getHasShowGuide();
+        }
       });
     },
     true,
@@ -61,7 +95,12 @@ export function CourseHomePhonePage({ args }: CourseHomePhonePageProps) {
         background="#FFFFFF"
         body={
           presenter === undefined ? undefined : (
-            <PhoneBody notifier={notifier} presenter={presenter} controllerRef={controllerRef} />
+            <PhoneBody
+              notifier={notifier}
+              presenter={presenter}
+              controllerRef={controllerRef}
+              guide={guide}
+            />
           )
         }
       />
@@ -73,8 +112,9 @@ function PhoneBody(props: {
   notifier: HomePageNotifier;
   presenter: HomePagePresenter;
   controllerRef: { current: PhoneListController | undefined };
+  guide: CourseHomeGuide;
 }) {
-  const { notifier, presenter, controllerRef } = props;
+  const { notifier, presenter, controllerRef, guide } = props;
   const router = usePageContainerRouter();
   const route = usePageRoute();
   const overlay = useOverlay();
@@ -195,6 +235,19 @@ function PhoneBody(props: {
           CourseHomeEvent.openPageWithFuncInfo(preview.customerService);
         }}
       />
+      {presenter.locateOffset !== undefined && presenter.locatedBottom !== undefined && (
+        <PhoneGuideTargets
+          guide={guide}
+          input={{
+            screenHeight: presenter.mediaQuery?.height ?? window.innerHeight,
+            screenWidth: presenter.mediaQuery?.width ?? window.innerWidth,
+            headerHeight: header.height,
+            locateOffset: presenter.locateOffset,
+            locatedBottom: presenter.locatedBottom,
+            listHeight: presenter.listHeight,
+          }}
+        />
+      )}
       {notifier.hoverVisible && (
         <div style={{ position: 'absolute', right: 0, bottom: 80 }}>
           <HoverPositionWidget

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MethodChannel } from '../channels/MethodChannel';
+import { createInMemoryMessengerPair } from '../transport/inMemoryPair';
+import { SET_SYSTEM_UI_OVERLAY_STYLE, SYSTEM_CHROME_CHANNEL, SystemChrome } from './SystemChrome';
+
+afterEach(() => {
+  SystemChrome.resetForTests();
+});
+
+describe('SystemChrome', () => {
+  it('tells the host each new style once, with the fields set, in a fixed order', async () => {
+    const [module, host] = createInMemoryMessengerPair();
+    const received: unknown[] = [];
+    new MethodChannel(SYSTEM_CHROME_CHANNEL, host).setMethodCallHandler((call) => {
+      received.push([call.method, Object.fromEntries(call.args as Map<string, unknown>)]);
+      return null;
+    });
+    SystemChrome.connect(module);
+    const style = { statusBarIconBrightness: 'dark', statusBarBrightness: 'light' } as const;
+    SystemChrome.setSystemUIOverlayStyle(style);
+    SystemChrome.setSystemUIOverlayStyle({ ...style });
+    SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light' });
+    await expect.poll(() => received.length).toBe(2);
+    expect(received).toEqual([
+      [
+        SET_SYSTEM_UI_OVERLAY_STYLE,
+        { statusBarBrightness: 'light', statusBarIconBrightness: 'dark' },
+      ],
+      [SET_SYSTEM_UI_OVERLAY_STYLE, { statusBarIconBrightness: 'light' }],
+    ]);
+    expect(SystemChrome.style).toEqual({ statusBarIconBrightness: 'light' });
+  });
+
+  it('a host without the channel, or no messenger at all, is no failure', async () => {
+    const [module] = createInMemoryMessengerPair();
+    SystemChrome.connect(module);
+    expect(() => {
+      SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'dark' });
+    }).not.toThrow();
+    SystemChrome.resetForTests();
+    expect(() => {
+      SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'dark' });
+    }).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
