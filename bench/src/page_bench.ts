@@ -48,19 +48,19 @@ export interface PageBenchOptions {
 }
 
 /**
- * The module's document, the bench host page and the baseline page: the app's own build
- * configuration (plugins, assets) with its other pages left out. The baseline documents are
- * made per row once the module has painted it, and served in place of the built one.
+ * The bench host page and the baseline page, built on their own beside the app's build so the
+ * app's chunks are the ones it ships. The baseline documents are made per row once the module has
+ * painted it, and served in place of the built one.
  */
-function benchInputs(documents: ReadonlyMap<string, string>): Plugin {
+function benchPages(documents: ReadonlyMap<string, string>): Plugin {
   return {
-    name: 'nimbal-page-bench-inputs',
-    config(config) {
+    name: 'nimbal-page-bench-pages',
+    config(config, { command }) {
+      if (command !== 'build') return;
       config.build ??= {};
       config.build.rolldownOptions = {
         ...config.build.rolldownOptions,
         input: {
-          center: path.join(root, 'center', 'index.html'),
           startup: path.join(root, 'bench', 'startup.html'),
           pageBaseline: path.join(root, 'bench', 'page_baseline.html'),
         },
@@ -207,11 +207,12 @@ async function buildAndServe(
 ): Promise<Served> {
   const outDir = path.join(resultsDir, readable ? 'startup-profile-dist' : 'startup-dist');
   const configFile = path.join(root, 'vite.config.ts');
+  // The app as it ships: its own configuration and entries. The readable build keeps names and
+  // puts each package in a chunk of its own, for the profile.
   await build({
     configFile,
     root,
     logLevel: 'warn',
-    plugins: [benchInputs(documents)],
     build: {
       outDir,
       emptyOutDir: true,
@@ -233,13 +234,21 @@ async function buildAndServe(
           }
         : {}),
     },
+  });
+  // Then the bench pages into the same folder, leaving the app's files as they are.
+  await build({
+    configFile,
+    root,
+    logLevel: 'warn',
+    plugins: [benchPages(documents)],
+    build: { outDir, emptyOutDir: false, manifest: false },
     worker: { format: 'es' },
   });
   const server = await preview({
     configFile,
     root,
     logLevel: 'warn',
-    plugins: [benchInputs(documents)],
+    plugins: [benchPages(documents)],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
