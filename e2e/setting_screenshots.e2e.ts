@@ -12,4 +12,28 @@ for (const layout of LAYOUTS) {
     await expect(about.frame.getByTestId('about-icon')).toHaveAttribute('src', /^blob:/);
     await photographPage(page, 'pages/about', `ready-${layout}`);
   });
+
+  test(`the settings list on the ${layout}, logged in and logged out`, async ({ page }) => {
+    const { frame } = await openPage(page, layout, 'settingPage');
+    const root = frame.getByTestId('setting-page');
+    await expect(root).toHaveAttribute('data-state', 'ready');
+    await photographPage(page, 'pages/settingPage', `ready-${layout}`);
+    await page.evaluate(async () => {
+      const host = (
+        window as unknown as {
+          hostSim: {
+            setState(c: Record<string, unknown>): void;
+            closeTop(): Promise<boolean>;
+            open(n: string, a: unknown): Promise<string>;
+          };
+        }
+      ).hostSim;
+      await host.closeTop();
+      host.setState({ loggedIn: false });
+      await host.open('settingPage', {});
+    });
+    await expect(root).toHaveAttribute('data-state', 'ready');
+    await expect(frame.getByTestId('setting-row-quit')).toHaveCount(0);
+    await photographPage(page, 'pages/settingPage', `logged-out-${layout}`);
+  });
 }
