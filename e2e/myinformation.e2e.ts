@@ -150,3 +150,32 @@ test('"myinformation", closed with its toast on screen, leaves nothing running',
     await expect(frame.getByTestId('my-information-toast')).toBeVisible();
   });
 });
+
+test('"myinformation" follows the host: a grade event sets the grade row, a user-info event reads the profile again', async ({
+  page,
+}) => {
+  const { frame } = await openPage(page, 'phone', 'counter');
+  await setProfile(page, 'named');
+  await page.evaluate(() =>
+    (
+      window as unknown as { hostSim: { open(n: string, a: unknown): Promise<string> } }
+    ).hostSim.open('myinformation', {}),
+  );
+  await expect(value(frame, 'sex')).toHaveText('女');
+  const notify = (method: string, args: unknown) =>
+    page.evaluate(
+      ([m, a]) =>
+        (
+          window as unknown as { hostSim: { notify(m: string, a: unknown): Promise<unknown> } }
+        ).hostSim.notify(m, a),
+      [method, args] as const,
+    );
+  await notify('nimbal_user_grade', '四年级');
+  await expect(value(frame, 'grade')).toHaveText('四年级');
+
+  // The host changed the profile (here: the sex chosen in its dialog) and says so.
+  await setProfile(page, 'no_real_name');
+  await notify('nimbal_user_info_status', true);
+  await expect(value(frame, 'sex')).toHaveText('男');
+  await expect(value(frame, 'realName')).toHaveText('未设置');
+});
