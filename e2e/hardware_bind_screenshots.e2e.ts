@@ -39,6 +39,10 @@ for (const layout of LAYOUTS) {
       await scenario(page, GUIDE, 'slow', 10_000);
       const loading = await openPage(page, layout, BIND_ROUTE, BIND_ARGS);
       await expect(loading.frame.getByTestId('bind-page')).toHaveAttribute('data-state', 'loading');
+      await expect(loading.frame.getByTestId('common-view')).toHaveAttribute(
+        'data-kind',
+        'totLoading',
+      );
       await shoot(page, 'loading');
       await scenario(page, GUIDE, 'server_busy');
       const failed = await openPage(page, layout, BIND_ROUTE, BIND_ARGS);

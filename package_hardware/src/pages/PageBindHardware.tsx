@@ -109,8 +109,7 @@ export function PageBindHardware({ args }: PageBindHardwareProps): ReactNode {
       )}
       {gate === 'loading' && (
         <>
-          {/* The kit's spinner: its vector animation keeps memory when closed while loading. */}
-          <CodingStudyCommonWidget type="loading" width={160} height={120} />
+          <CodingStudyCommonWidget type="totLoading" width={160} height={120} />
           <BackIcon onTap={leave} />
         </>
       )}
