@@ -110,3 +110,13 @@ export { getCalendarMonthData, type DayMap } from './tools/calendar/getCalendarM
 export { CalendarDataConfig } from './tools/calendar/CalendarDataConfig';
 export { CalendarUiConfig } from './tools/calendar/CalendarUiConfig';
 export { CalendarLogStat } from './tools/zerl/CalendarLogStat';
+export { PageCodingStudyTask, STUDY_TASK_ROUTE } from './pages/PageCodingStudyTask';
+export type { PageCodingStudyTaskProps } from './pages/PageCodingStudyTask';
+export { PageCodingStudyTaskGuide } from './widgets/guide/PageCodingStudyTaskGuide';
+export type { PageCodingStudyTaskGuideProps } from './widgets/guide/PageCodingStudyTaskGuide';
+export { StudyGuidePresenter, CodingStudyGuideModel } from './widgets/guide/CodingStudyGuideModel';
+export {
+  GuideConfigType,
+  getGuideConfigByTypeStr,
+  getOverlayByType,
+} from './widgets/guide/GuideConfig';

@@ -7,6 +7,10 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { SIM_ROUTES } from 'nimbal_host_sim';
 import { CourseHomePage } from 'nimbal_package_course_home';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  PageCodingStudyTask,
+  PageCodingStudyTaskGuide,
+} from 'nimbal_package_go_to_class_version_3';
 import { CounterPage } from '../demo/counter/CounterPage';
 import { HostedIndexRoute } from '../demo/HostedIndexRoute';
 import { MyPage } from '../demo/MyPage';
@@ -19,8 +23,6 @@ import { Kmt1ScanDevicePage } from '../stand_ins/Kmt1ScanDevicePage';
 import { Kmt1ScanWIFIPage } from '../stand_ins/Kmt1ScanWIFIPage';
 import { MyInformationPage } from 'nimbal_package_setting/pages/MyInformationPage';
 import { PageBindHardware } from 'nimbal_package_hardware/PageBindHardware';
-import { PageCodingStudyTask } from '../stand_ins/PageCodingStudyTask';
-import { PageCodingStudyTaskGuide } from '../stand_ins/PageCodingStudyTaskGuide';
 import { PageMyHardware } from '../stand_ins/PageMyHardware';
 import { PageCodingHomeTaskDialog } from 'nimbal_package_coding_home/PageCodingHomeTaskDialog';
 import { PageStudyCalendar } from 'nimbal_package_go_to_class_version_3/PageStudyCalendar';
