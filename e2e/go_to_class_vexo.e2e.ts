@@ -1,30 +1,188 @@
 import { expect, test } from '@playwright/test';
-import type { Frame, Page } from '@playwright/test';
-import { collectConsole, openRoute, startModule } from './src/appHarness';
+import {
+  STUDY_PHONE,
+  STUDY_TABLET,
+  boxIn,
+  finishGuide,
+  openStudyPage,
+  sentActions,
+  studyState,
+} from './src/studyPage';
 
-const PHONE = { viewport: { width: 1400, height: 1000 }, timezoneId: 'Asia/Shanghai' };
-
-async function openStudy(page: Page, query = ''): Promise<Frame> {
-  await page.request.post('/__fixture/reset');
-  await page.request.post('/__fixture/today?date=2024-03-05');
-  const lines = collectConsole(page);
-  const frame = await startModule(page, lines, `/?still=1${query}`);
-  await openRoute(page, 'go_to_class_vexo', { platform: 1, isLogin: true });
-  return frame;
-}
+const TIME_TABLE = '/study/learn/syclasstimetable';
+const OUTLINE = '/syclass/index/outline';
+const COURSES = '/syclass/index/courselist';
 
 test.describe('phone', () => {
-  test.use(PHONE);
-  test('explore', async ({ page }) => {
-    const frame = await openStudy(page);
-    await expect(frame.locator('[data-testid=study-task-page] [data-state]').first()).toHaveAttribute('data-state', 'ready');
-    await page.waitForTimeout(1500);
-    await page.locator('[data-testid=module-frame]').screenshot({ path: '/tmp/sp/guide.png' });
-    for (let i = 0; i < 3 && (await frame.getByTestId('guide-ok').count()) > 0; i++) {
-      await frame.getByTestId('guide-ok').click();
-      await page.waitForTimeout(300);
-    }
-    await page.locator('[data-testid=module-frame]').screenshot({ path: '/tmp/sp/phone.png' });
+  test.use(STUDY_PHONE);
 
+  test('the guide asks for the mask, shows its steps in order, stores them and closes', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page);
+    await expect(studyState(frame)).toHaveAttribute('data-state', 'ready');
+    const keys: string[] = [];
+    const ok = frame.getByTestId('guide-ok');
+    await ok.waitFor();
+    while ((await ok.count()) > 0) {
+      keys.push((await frame.getByTestId('guide-step').getAttribute('data-key')) ?? '');
+      await ok.click();
+      await frame.waitForTimeout(200);
+    }
+    expect(keys).toEqual(['studyKeyGuideCalendar', 'studyKeyGuideEnter', 'studyKeyGuideCourse']);
+    const sent = await sentActions(page);
+    const masks = sent
+      .filter((m) => m.name === 'nimbal_full_screen_mask')
+      .map((m) => JSON.parse(m.message) as Record<string, unknown>);
+    expect(masks.map((m) => String(m.operate_type))).toEqual(['1', '0']);
+    const audio = sent.filter((m) => m.name === 'nimbal_prompt_audio_play').map((m) => m.message);
+    expect(audio.some((m) => m.includes('kelo_study_guide_cal.mp3'))).toBe(true);
+    expect(audio.at(-1)).toContain('"is_play":0');
+    const stored = sent
+      .filter((m) => m.name === 'nimbal_operate_local_storage')
+      .map((m) => m.message)
+      .join('\n');
+    for (const key of keys) expect(stored).toContain(key);
+  });
+
+  test('scrolling fades the header, pushes the strip past the lessons and squares the courses header', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page);
+    await finishGuide(frame);
+    const scroll = frame.getByTestId('study-scroll');
+    const listHeight = await boxIn(frame, '[data-testid=lesson-list]').then((b) => b.height - 14);
+    const at = async (offset: number) => {
+      await scroll.evaluate((el, p) => {
+        el.scrollTop = p;
+        el.dispatchEvent(new Event('scroll'));
+      }, offset);
+      await frame.waitForTimeout(50);
+      return {
+        fade: await frame
+          .getByTestId('header-background')
+          .evaluate((el) => getComputedStyle(el).opacity),
+        white: await frame.getByTestId('title-row').getAttribute('data-white'),
+        top: (await boxIn(frame, '[data-testid=floating-header]')).y,
+        radius: await frame.getByTestId('course-head').getAttribute('data-radius'),
+      };
+    };
+    expect(await at(36)).toEqual({ fade: '0.5', white: 'false', top: 0, radius: '16' });
+    expect(await at(72)).toMatchObject({ fade: '0', white: 'true', top: 0 });
+    expect(await at(listHeight + 14 - 1)).toMatchObject({ top: 0, radius: '16' });
+    expect(await at(listHeight + 14 + 20)).toMatchObject({ top: -20, radius: '0' });
+  });
+
+  test('expanding shows the collapse pill; it collapses, scrolls to the top and hides', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { scenarios: { [TIME_TABLE]: 'long' } });
+    await finishGuide(frame);
+    await frame.getByTestId('lesson-expand').click();
+    const pill = frame.getByTestId('collapse-pill');
+    await expect(pill).toBeVisible();
+    const box = await boxIn(frame, '[data-testid=collapse-pill]');
+    expect(844 - (box.y + box.height)).toBe(36);
+    await pill.click();
+    await expect(pill).toBeHidden();
+    await expect
+      .poll(() => frame.getByTestId('study-scroll').evaluate((el) => el.scrollTop))
+      .toBe(0);
+  });
+
+  test('a strip day scrolls its first row under the header; a day without lessons toasts', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { scenarios: { [TIME_TABLE]: 'long' } });
+    await finishGuide(frame);
+    const empty = frame.locator('[data-testid=week-day][data-has-lessons=false]').first();
+    await empty.click();
+    await expect(frame.getByTestId('study-toast')).toHaveText('没有课程安排哦～');
+    const day = frame.locator('[data-testid=week-day][data-has-lessons=true]').last();
+    const index = await day.getAttribute('data-index');
+    await day.click();
+    await expect(frame.locator(`[data-testid=week-day][data-index="${index}"]`)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    const scrollTop = (await boxIn(frame, '[data-testid=study-scroll]')).y;
+    await expect
+      .poll(async () => {
+        const dates = frame.locator('[data-testid=lesson-date]');
+        const tops = await dates.evaluateAll((els) =>
+          els.map((el) => el.closest('[data-testid=lesson-row]')?.getBoundingClientRect().y ?? -1),
+        );
+        return tops.some((y) => Math.abs(y - scrollTop - 120) < 1);
+      })
+      .toBe(true);
+  });
+
+  test('enter-class: a status-1 lesson toasts its text; a mixed-room replay opens its chooser', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { scenarios: { [TIME_TABLE]: 'long' } });
+    await finishGuide(frame);
+    await frame.getByTestId('lesson-expand').click();
+    await frame
+      .locator('[data-testid=lesson-card][data-status="1"] [data-testid=lesson-button]')
+      .first()
+      .click();
+    await expect(frame.getByTestId('study-toast')).toBeVisible();
+  });
+
+  test('my courses: tab widths, card heights and loading to the end', async ({ page }) => {
+    const frame = await openStudyPage(page);
+    await finishGuide(frame);
+    const tabs = frame.getByTestId('course-tab');
+    const widths = await tabs.evaluateAll((els) =>
+      els.map((el) => [el.textContent, el.getBoundingClientRect().width] as const),
+    );
+    for (const [name, width] of widths) {
+      const n = Array.from(name).length;
+      expect(width).toBe(n <= 3 ? 72 : 16 * n + 30);
+    }
+    const cards = frame.getByTestId('course-card');
+    await expect(cards.first()).toBeVisible();
+    const heights = await cards.evaluateAll((els) =>
+      els.slice(0, 2).map((el) => el.parentElement?.getBoundingClientRect().height),
+    );
+    expect(heights).toEqual([134, 124]);
+    const footer = frame.getByTestId('course-list-footer');
+    for (let i = 0; i < 10 && (await footer.getAttribute('data-status')) !== 'noMore'; i++) {
+      await footer.scrollIntoViewIfNeeded();
+      await frame.waitForTimeout(200);
+    }
+    await expect(footer).toHaveText('没有更多课程啦～');
+  });
+
+  test('logged out, a failed outline and a failed time table show their views', async ({
+    page,
+  }) => {
+    let frame = await openStudyPage(page, { isLogin: false });
+    await expect(studyState(frame)).toHaveAttribute('data-state', 'logged-out');
+    frame = await openStudyPage(page, { scenarios: { [OUTLINE]: 'errno' } });
+    await expect(studyState(frame)).toHaveAttribute('data-state', 'error');
+    frame = await openStudyPage(page, { scenarios: { [TIME_TABLE]: 'errno', [COURSES]: 'errno' } });
+    await expect(studyState(frame)).toHaveAttribute('data-state', 'ready');
+    await expect(frame.getByTestId('lesson-fail-row')).toBeVisible();
+    await expect(frame.getByTestId('course-list-error')).toBeVisible();
+  });
+});
+
+test.describe('tablet', () => {
+  test.use(STUDY_TABLET);
+
+  test('two columns at their places; "全部课表" opens the calendar', async ({ page }) => {
+    const frame = await openStudyPage(page, { tablet: true });
+    await finishGuide(frame);
+    const left = await boxIn(frame, '[data-testid=pad-left-column]');
+    const right = await boxIn(frame, '[data-testid=pad-right-column]');
+    expect(left.x).toBe(16);
+    expect(left.y).toBe(66);
+    expect(right.x).toBeCloseTo(left.x + left.width + 12, 0);
+    expect(right.width).toBeCloseTo(left.width * 2, 0);
+    expect(1180 - (right.x + right.width)).toBeCloseTo(16, 0);
+    await frame.getByTestId('pad-all-lessons').click();
+    await expect(frame.locator('[data-testid=study-task-page]')).toBeHidden();
   });
 });

@@ -19,7 +19,12 @@ import {
 import { SimpleLogUtil } from '../tools/zerl/SimpleLogUtil';
 import { StudyTaskLogTool } from '../tools/zerl/StudyTaskLogTool';
 import { CodingStudyLivingLessonView } from '../widgets/lesson/CodingStudyLivingLessonView';
-import { clearDateChanged, enterGuideRow, setListScrollCallback } from '../widgets/modelBindings';
+import {
+  clearDateChanged,
+  enterGuideRow,
+  guideRowIndex,
+  setListScrollCallback,
+} from '../widgets/modelBindings';
 import {
   CodingStudyTaskCourseHeadView,
   StudyTaskCourseListContentView,
@@ -190,7 +195,10 @@ export function CodingStudyPadLeftTimeTableView(): ReactNode {
         : HeightManager.instance.getItemH(row);
   const heights = rows.map((row) => heightOf(row, fillerHeight, listHeight));
   const sizes = useRef({ filler: 0, parent: 0 });
-  const guideRow = enterGuideRow(presenter, rows, (row) => row.isToday);
+  const guideIndex = guideRowIndex(
+    rows,
+    enterGuideRow(presenter, rows, (row) => row.isToday),
+  );
   const { ref: padListRef } = presenter.studyTaskGlobal.padListKey;
 
   useEffect(() => {
@@ -318,7 +326,7 @@ export function CodingStudyPadLeftTimeTableView(): ReactNode {
             <CodingStudyLivingLessonView
               lessonInfo={row}
               requestState={model.requestState}
-              isGuideTarget={row === guideRow}
+              isGuideTarget={i === guideIndex}
               isPad
               parentHeight={listHeight}
               fillerHeight={fillerHeight}

@@ -16,7 +16,12 @@ import {
 } from '../tools/request/StudyTaskEnums';
 import { StudyTaskLogTool } from '../tools/zerl/StudyTaskLogTool';
 import { CodingStudyLivingLessonView } from '../widgets/lesson/CodingStudyLivingLessonView';
-import { clearJustExpanded, enterGuideRow, setListScrollCallback } from '../widgets/modelBindings';
+import {
+  clearJustExpanded,
+  enterGuideRow,
+  guideRowIndex,
+  setListScrollCallback,
+} from '../widgets/modelBindings';
 import {
   CodingStudyTaskCourseHeadView,
   StudyTaskCourseListContentView,
@@ -113,7 +118,10 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
   const lastExpanded = useRef(model.isExpanded);
   const rows = model.displayRows ?? [];
   const heights = rows.map((row) => HeightManager.instance.getItemH(row));
-  const guideRow = model.isExpanded ? null : enterGuideRow(presenter, rows, () => true);
+  const guideIndex = guideRowIndex(
+    rows,
+    model.isExpanded ? null : enterGuideRow(presenter, rows, () => true),
+  );
   const { ref: courseHeadRef } = presenter.studyTaskGlobal.courseHeadKey;
   const { ref: courseGuideRef } = presenter.studyTaskGlobal.courseGuideKey;
 
@@ -268,7 +276,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
                 <CodingStudyLivingLessonView
                   lessonInfo={row}
                   requestState={model.requestState}
-                  isGuideTarget={row === guideRow}
+                  isGuideTarget={i === guideIndex}
                   isPad={false}
                 />
               </div>

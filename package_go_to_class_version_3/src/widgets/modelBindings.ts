@@ -60,3 +60,21 @@ export function enterGuideRow(
   guideRows.set(presenter, row);
   return row;
 }
+
+/**
+ * Where the guide row stands in `rows`: the same row, or the row of the same lesson after a
+ * reload made the rows anew (the key must stay on screen until the guide measures it). -1: none.
+ */
+export function guideRowIndex(
+  rows: readonly LivingLessonInfo[],
+  chosen: LivingLessonInfo | null,
+): number {
+  if (chosen === null) return -1;
+  const same = rows.indexOf(chosen);
+  if (same >= 0) return same;
+  const lessonId = chosen.syLessonInfo?.lessonId ?? null;
+  if (lessonId === null) return -1;
+  return rows.findIndex(
+    (r) => r.itemType === chosen.itemType && r.syLessonInfo?.lessonId === lessonId,
+  );
+}
