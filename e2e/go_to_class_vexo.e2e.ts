@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { collectConsole, startModule } from './src/appHarness';
+import { expectClosedPageLeavesNothing } from './src/pageBar';
 import {
   STUDY_PHONE,
+  STUDY_TODAY,
   STUDY_TABLET,
   boxIn,
   finishGuide,
@@ -168,6 +171,36 @@ test.describe('phone', () => {
     await expect(frame.getByTestId('course-list-error')).toBeVisible();
   });
 });
+
+for (const [layout, settings] of [
+  ['phone', STUDY_PHONE],
+  ['tablet', STUDY_TABLET],
+] as const) {
+  test.describe(`closing on the ${layout}`, () => {
+    test.use(settings);
+
+    test('a used study page leaves no listener, timer, observer or overlay behind', async ({
+      page,
+    }) => {
+      await page.request.post('/__fixture/reset');
+      await page.request.post(`/__fixture/today?date=${STUDY_TODAY}`);
+      const lines = collectConsole(page);
+      const frame = await startModule(
+        page,
+        lines,
+        layout === 'tablet' ? '/?still=1&tablet=1' : '/?still=1',
+      );
+      const args = { platform: 1, isLogin: true };
+      await expectClosedPageLeavesNothing(page, frame, 'go_to_class_vexo', args, async () => {
+        await finishGuide(frame);
+        const day = frame.locator('[data-testid=week-day][data-has-lessons=false]').first();
+        await day.click();
+        await expect(frame.getByTestId('study-toast')).toBeVisible();
+        if (layout === 'phone') await frame.getByTestId('lesson-expand').click();
+      });
+    });
+  });
+}
 
 test.describe('tablet', () => {
   test.use(STUDY_TABLET);

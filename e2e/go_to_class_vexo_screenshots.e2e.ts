@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
-import { photograph } from './src/screenshotDir';
+import { photographPage } from './src/pageBar';
 import { STUDY_PHONE, STUDY_TABLET, finishGuide, openStudyPage, studyState } from './src/studyPage';
 
 /** The study-task page's states, one picture per device, of the device's screen only. */
@@ -8,7 +8,7 @@ const SET = 'pages/go_to_class_vexo';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await photograph(page, SET, name);
+  await photographPage(page, SET, name);
 }
 
 type Arrange = (page: Page, tablet: boolean) => Promise<Frame>;

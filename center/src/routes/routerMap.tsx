@@ -69,12 +69,12 @@ export const routerMap = {
     { consolePrefix: ' #---settingPage---hostedPage settings:' },
   ),
   go_to_class_vexo: lazyRoute(
-    () => import('nimbal_package_go_to_class_version_3'),
+    () => import('./pages/studyTaskPage'),
     (s, uniqueId) => (m) => <m.PageCodingStudyTask args={s.arguments} uniqueId={uniqueId} />,
     { consolePrefix: ' #---go_to_class---hostedPage settings:' },
   ),
   go_to_class_vexo_guide: lazyRoute(
-    () => import('nimbal_package_go_to_class_version_3'),
+    () => import('./pages/studyTaskGuidePage'),
     (s, uniqueId) => (m) => <m.PageCodingStudyTaskGuide args={s.arguments} uniqueId={uniqueId} />,
     { consolePrefix: ' #---go_to_class_guide---hostedPage settings:' },
   ),
