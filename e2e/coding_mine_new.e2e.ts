@@ -45,7 +45,7 @@ for (const tablet of [false, true]) {
       const frame = await openMine(page, { tablet });
       const root = frame.getByTestId('mine-page');
       await expect(root).toHaveAttribute('data-state', 'ready');
-      await expect(frame.getByTestId('mine-user-name')).toHaveText('小明同学');
+      await expect(frame.getByTestId('mine-user-name')).toHaveText('小明');
       await expect(frame.getByTestId('mine-function-block')).toHaveCount(1);
       await expect(frame.getByTestId('mine-menu-group')).toHaveCount(2);
       await expect(frame.getByTestId('mine-menu-group').first()).toHaveAttribute(

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { collectConsole, startModule } from './src/appHarness';
+import type { Frame, Page } from '@playwright/test';
+import { answerHostPage, collectConsole, startModule } from './src/appHarness';
 import { expectClosedPageLeavesNothing } from './src/pageBar';
 import {
   STUDY_PHONE,
@@ -11,6 +12,22 @@ import {
   sentActions,
   studyState,
 } from './src/studyPage';
+
+const lessonButton = (frame: Frame, lesson: string) =>
+  frame
+    .locator('[data-testid=lesson-card]', { hasText: lesson })
+    .first()
+    .getByTestId('lesson-button');
+
+/** The names of the host's screens, bottom first. */
+/** What the host shows for the module's requests (pages, web views), as text. */
+const shownScreens = (page: Page) =>
+  page.evaluate(() => JSON.stringify(window.hostSim?.hostPages() ?? []));
+
+const containerNames = (page: Page) =>
+  page.evaluate(() =>
+    (window.hostSim?.containers() ?? []).map((c) => (c as { name: string }).name),
+  );
 
 const TIME_TABLE = '/study/learn/syclasstimetable';
 const OUTLINE = '/syclass/index/outline';
@@ -120,9 +137,7 @@ test.describe('phone', () => {
       .toBe(true);
   });
 
-  test('enter-class: a status-1 lesson toasts its text; a mixed-room replay opens its chooser', async ({
-    page,
-  }) => {
+  test('enter-class: a status-1 lesson toasts its text', async ({ page }) => {
     const frame = await openStudyPage(page, { scenarios: { [TIME_TABLE]: 'long' } });
     await finishGuide(frame);
     await frame.getByTestId('lesson-expand').click();
@@ -131,6 +146,27 @@ test.describe('phone', () => {
       .first()
       .click();
     await expect(frame.getByTestId('study-toast')).toBeVisible();
+  });
+
+  test('enter-class: three replays open the chooser, one replay opens its address, a lesson outside the mixed room shows its hint', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page);
+    await finishGuide(frame);
+    await frame.getByTestId('lesson-expand').click();
+    await lessonButton(frame, '三段回放').click();
+    const dialog = frame.getByTestId('course-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(frame.locator('[data-testid^=course-dialog-row-]')).toHaveCount(3);
+    await frame.getByTestId('course-dialog-replay-0').click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => shownScreens(page)).toContain('sim://replay/1');
+    await answerHostPage(page);
+    await lessonButton(frame, '一段回放').click();
+    await expect.poll(() => shownScreens(page)).toContain('sim://replay/single');
+    await answerHostPage(page);
+    await lessonButton(frame, '电脑上课').click();
+    await expect(frame.getByTestId('study-toast')).toHaveText('请在电脑上进入教室');
   });
 
   test('my courses: tab widths, card heights and loading to the end', async ({ page }) => {
@@ -205,6 +241,50 @@ for (const [layout, settings] of [
 test.describe('tablet', () => {
   test.use(STUDY_TABLET);
 
+  test('today is at the top of the time table 100 ms after the load; a day tapped later stays', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { tablet: true });
+    await finishGuide(frame);
+    const list = frame.getByTestId('pad-lesson-list');
+    const today = frame.locator('[data-testid=lesson-date]', { hasText: '今天' }).first();
+    const topOf = async () => (await boxIn(frame, '[data-testid=pad-lesson-list]')).y;
+    await expect
+      .poll(async () => {
+        const row = await today.evaluate(
+          (el) => el.closest('[data-testid=lesson-row]')?.getBoundingClientRect().y,
+        );
+        return Math.round((row ?? -1) - (await topOf()));
+      })
+      .toBe(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(frame.locator('[data-testid=week-day][data-selected=true]')).toContainText('今');
+    const day = frame.locator('[data-testid=week-day][data-has-lessons=true]').first();
+    const index = await day.getAttribute('data-index');
+    await day.click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await frame.waitForTimeout(500);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(frame.locator(`[data-testid=week-day][data-index="${index}"]`)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+  });
+
+  test('three replays open the chooser beside the card; a part without its replay toasts', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { tablet: true });
+    await finishGuide(frame);
+    await lessonButton(frame, '三段回放').click();
+    const popover = frame.getByTestId('course-popover');
+    await expect(popover).toBeVisible();
+    await expect(frame.locator('[data-testid^=course-popover-item-]')).toHaveCount(3);
+    await frame.getByTestId('course-popover-item-1').click();
+    await expect(popover).toBeHidden();
+    await expect(frame.getByTestId('study-toast')).toHaveText('回放生成中');
+  });
+
   test('two columns at their places; "全部课表" opens the calendar', async ({ page }) => {
     const frame = await openStudyPage(page, { tablet: true });
     await finishGuide(frame);
@@ -216,6 +296,8 @@ test.describe('tablet', () => {
     expect(right.width).toBeCloseTo(left.width * 2, 0);
     expect(1180 - (right.x + right.width)).toBeCloseTo(16, 0);
     await frame.getByTestId('pad-all-lessons').click();
-    await expect(frame.locator('[data-testid=study-task-page]')).toBeHidden();
+    await expect
+      .poll(() => containerNames(page))
+      .toEqual(['go_to_class_vexo', 'go_to_study_calendar']);
   });
 });

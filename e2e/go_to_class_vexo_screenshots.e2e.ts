@@ -13,6 +13,14 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 type Arrange = (page: Page, tablet: boolean) => Promise<Frame>;
 
+/** Scrolls the phone's page until the my-courses header is pinned under the status area. */
+async function pinCoursesHeader(frame: Frame): Promise<void> {
+  await frame.getByTestId('study-scroll').evaluate((el) => {
+    const head = el.querySelector('[data-testid=course-head]');
+    if (head instanceof HTMLElement) el.scrollTop = head.offsetTop;
+  });
+}
+
 const STATES: readonly (readonly [string, Arrange])[] = [
   [
     'guide',
@@ -39,6 +47,37 @@ const STATES: readonly (readonly [string, Arrange])[] = [
       });
       await finishGuide(frame);
       if (!tablet) await frame.getByTestId('lesson-expand').click();
+      return frame;
+    },
+  ],
+  [
+    'courses',
+    async (page, tablet) => {
+      const frame = await openStudyPage(page, { tablet });
+      await finishGuide(frame);
+      if (!tablet) await pinCoursesHeader(frame);
+      await expect(frame.getByTestId('course-card').first()).toBeVisible();
+      return frame;
+    },
+  ],
+  [
+    'filter',
+    async (page, tablet) => {
+      const frame = await openStudyPage(page, { tablet });
+      await finishGuide(frame);
+      await frame.getByTestId('filter-chip').filter({ hasText: '年级' }).click();
+      await expect(frame.getByTestId('filter-popup')).toBeVisible();
+      return frame;
+    },
+  ],
+  [
+    'empty-tab',
+    async (page, tablet) => {
+      const frame = await openStudyPage(page, { tablet });
+      await finishGuide(frame);
+      await frame.getByTestId('course-tab').filter({ hasText: '空' }).click();
+      if (!tablet) await pinCoursesHeader(frame);
+      await expect(frame.getByTestId('course-list-empty').first()).toBeVisible();
       return frame;
     },
   ],

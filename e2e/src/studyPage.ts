@@ -88,3 +88,15 @@ export function boxIn(frame: Frame, selector: string) {
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     });
 }
+
+/** The queries of the requests the fixture server answered for `endpoint`, oldest first. */
+export async function fixtureQueries(
+  page: Page,
+  endpoint: string,
+): Promise<Record<string, string>[]> {
+  const records = (await (await page.request.get('/__fixture/requests')).json()) as {
+    endpoint: string;
+    query: Record<string, string>;
+  }[];
+  return records.filter((record) => record.endpoint === endpoint).map((record) => record.query);
+}

@@ -45,7 +45,7 @@ export function initialSimHostState(): SimHostState {
     gradeName: '三年级',
     user: {
       uid: '2001001',
-      uname: '小明同学',
+      uname: '小明',
       avatar: '/fixture/images/avatar.png',
       phone: '138****5678',
     },

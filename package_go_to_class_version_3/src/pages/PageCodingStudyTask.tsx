@@ -17,7 +17,7 @@ import { StudyTaskDataConfig } from '../tools/StudyTaskDataConfig';
 import { StudyTaskArcLogActionType } from '../tools/request/StudyTaskEnums';
 import { StudyTaskLogTool } from '../tools/zerl/StudyTaskLogTool';
 import { setPageContext } from '../widgets/modelBindings';
-import { StudyTopInset } from '../widgets/title/CodingTitleBar';
+import { StudyTopInset, rememberTopInset } from '../tools/StudyTopInset';
 import { studyGuideHandOff } from '../widgets/guide/StudyGuideSteps';
 import { StudyCodingTaskPadContentPage } from './StudyCodingTaskPadContentPage';
 import { StudyCodingTaskPhoneContentPage } from './StudyCodingTaskPhoneContentPage';
@@ -39,6 +39,32 @@ const logVisible = (text: string): void => {
     type: StudyTaskArcLogActionType.pageVisible,
   });
 };
+
+/** The screen's top safe-area inset as the browser gives it (0 without one). */
+function safeAreaTop(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.paddingTop = 'env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+/** The app's own lifecycle, from the document's visibility: resumed while shown, else paused. */
+function useAppLifecycleLines(): void {
+  useEffect(() => {
+    const changed = () => {
+      NimbalLogUtility.info(
+        `${TAG} ${document.visibilityState === 'visible' ? 'resumed once.' : 'pause once.'}`,
+      );
+    };
+    document.addEventListener('visibilitychange', changed);
+    return () => {
+      document.removeEventListener('visibilitychange', changed);
+    };
+  }, []);
+}
 
 function createPresenter(props: PageCodingStudyTaskProps): CodingStudyTaskPresenter {
   NimbalLogUtility.info(
@@ -79,6 +105,19 @@ export function PageCodingStudyTask(props: PageCodingStudyTaskProps): ReactNode 
   const overlay = useOverlay();
   const pageInfo = useWatch(presenter.pageInfo);
   const { ref: pageRef } = presenter.studyTaskGlobal.pageKey;
+  const [mediaTop, setMediaTop] = useState(safeAreaTop);
+  rememberTopInset(mediaTop);
+  useAppLifecycleLines();
+
+  useEffect(() => {
+    const measure = () => {
+      setMediaTop(safeAreaTop());
+    };
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
 
   useEffect(() => {
     setPageContext(presenter.studyTaskGlobal, overlay);
@@ -127,6 +166,16 @@ export function PageCodingStudyTask(props: PageCodingStudyTaskProps): ReactNode 
               if (!isOurs(container)) return;
               logVisible('生命周期 onContainerDidHide 隐藏');
               hidden();
+            },
+            onAppDidEnterForeground: (container) => {
+              if (!isOurs(container)) return;
+              logVisible('生命周期 onAppDidEnterForeground 进入前台');
+              logVisible('生命周期 onForeground 后台进入前台');
+            },
+            onAppDidEnterBackground: (container) => {
+              if (!isOurs(container)) return;
+              logVisible('生命周期 onAppDidEnterBackground 进入后台');
+              logVisible('生命周期 onBackground 前台进入后台');
             },
           });
     return () => {

@@ -25,11 +25,10 @@ import {
   guideRowIndex,
   setListScrollCallback,
 } from '../widgets/modelBindings';
-import {
-  CodingStudyTaskCourseHeadView,
-  StudyTaskCourseListContentView,
-} from '../widgets/my_course/StudyTaskCourseSection';
-import { CodingTitleBarPad, SingleLineText, StudyTopInset } from '../widgets/title/CodingTitleBar';
+import { CodingStudyTaskCourseHeadView } from '../widgets/my_course/CodingStudyTaskCourseHeadView';
+import { StudyTaskCourseListContentView } from '../widgets/my_course/StudyTaskCourseListContentView';
+import { StudyTopInset } from '../tools/StudyTopInset';
+import { CodingTitleBarPad, SingleLineText } from '../widgets/title/CodingTitleBar';
 import { CodingStudyWeekView } from '../widgets/week/CodingStudyWeekView';
 import { firstDisplayedRow, rowOffset } from './phoneScrollLayout';
 
@@ -338,11 +337,46 @@ export function CodingStudyPadLeftTimeTableView(): ReactNode {
   );
 }
 
-/** The tablet's my-courses column: the header and the current tab's list, scrolling alone. */
+/** The tablet's my-courses column: the header over the outline's state or the tab pages. */
 export function CodingStudyPadRightCourseListView(): ReactNode {
   const presenter = CodingStudyTaskPresenter.getInstance();
+  const header = useWatch(presenter.headerModel);
   const { ref: courseHeadRef } = presenter.studyTaskGlobal.courseHeadKey;
   const { ref: courseGuideRef } = presenter.studyTaskGlobal.courseGuideKey;
+  const status = header.outlineRequestState;
+  let rest: ReactNode;
+  if (busy(status)) {
+    rest = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CodingStudyCommonWidget type="loading" width={160} height={120} />
+      </div>
+    );
+  } else if (isFailed(status)) {
+    rest = (
+      <div
+        data-testid="pad-outline-error"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CodingStudyCommonWidget
+          type={NimbalGlobalConfig.isNetworkAvailable ? 'loadingError' : 'loadingErrorNoNetWork'}
+          width={160}
+          height={120}
+          onTap={() => {
+            presenter.refreshPageDate();
+          }}
+        />
+      </div>
+    );
+  } else {
+    rest = (
+      <>
+        <div style={{ height: 6, flex: 'none' }} />
+        <div data-testid="pad-course-scroll" style={{ flex: 1, minHeight: 0 }}>
+          <StudyTaskCourseListContentView backgroundColor="#FFFFFF" />
+        </div>
+      </>
+    );
+  }
   return (
     <div
       style={{
@@ -365,12 +399,7 @@ export function CodingStudyPadRightCourseListView(): ReactNode {
       >
         <CodingStudyTaskCourseHeadView />
       </div>
-      <div
-        data-testid="pad-course-scroll"
-        style={{ flex: 1, overflowY: 'auto', background: '#F4F5F7' }}
-      >
-        <StudyTaskCourseListContentView />
-      </div>
+      {rest}
     </div>
   );
 }

@@ -22,16 +22,14 @@ import {
   guideRowIndex,
   setListScrollCallback,
 } from '../widgets/modelBindings';
-import {
-  CodingStudyTaskCourseHeadView,
-  StudyTaskCourseListContentView,
-} from '../widgets/my_course/StudyTaskCourseSection';
+import { CodingStudyTaskCourseHeadView } from '../widgets/my_course/CodingStudyTaskCourseHeadView';
+import { StudyTaskCourseListContentView } from '../widgets/my_course/StudyTaskCourseListContentView';
 import {
   CodingTitleBar,
   StudyTitle,
-  StudyTopInset,
   WidgetCodingStudyErrorWithTitle,
 } from '../widgets/title/CodingTitleBar';
+import { StudyTopInset } from '../tools/StudyTopInset';
 import { CodingStudyWeekView } from '../widgets/week/CodingStudyWeekView';
 import {
   FLOATING_HEADER,
@@ -210,6 +208,15 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
     };
   }, [presenter, model]);
 
+  // A tab shown anew starts at its first course, under the pinned header.
+  const tabIndex = header.currentTabIndex;
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const pinned = model.rowsHeight + LESSON_LIST_GAP + FLOATING_HEADER;
+    if (element.scrollTop > pinned) element.scrollTop = pinned;
+  }, [model, tabIndex]);
+
   const faded = scroll.fade === 0;
   return (
     <div
@@ -301,10 +308,18 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             borderTopRightRadius: scroll.courseHeadRadius,
           }}
         >
-          <CodingStudyTaskCourseHeadView />
+          <CodingStudyTaskCourseHeadView
+            filterTopCallback={() => {
+              // The header pinned at the top; the popup opens over its tab strip.
+              const element = scroller.current;
+              if (element !== null)
+                element.scrollTop = model.rowsHeight + LESSON_LIST_GAP + FLOATING_HEADER;
+              return top + 60;
+            }}
+          />
         </div>
         <div style={{ minHeight: '100%' }}>
-          <StudyTaskCourseListContentView />
+          <StudyTaskCourseListContentView backgroundColor="transparent" outerScroll={scroller} />
         </div>
       </div>
       <div

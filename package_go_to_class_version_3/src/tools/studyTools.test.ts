@@ -15,6 +15,7 @@ import { StudyClock } from './StudyClock';
 import { StudyTaskDataCache } from './StudyTaskDataCache';
 import { StudyTaskDataConfig } from './StudyTaskDataConfig';
 import { StudyTaskGuideBiz } from './StudyTaskGuideBiz';
+import { StudyTopInset, rememberTopInset } from './StudyTopInset';
 import { StudyTaskArcLogActionType, StudyTaskLogType } from './request/StudyTaskEnums';
 import { SimpleLogUtil } from './zerl/SimpleLogUtil';
 import { StudyEvent, StudyEventHelper } from './zerl/StudyEvent';
@@ -239,6 +240,18 @@ describe('StudyTaskDataConfig', () => {
     info.mockResolvedValueOnce({ userInfo: '{broken' });
     expect((await config.updateUserInfo(false))?.uname).toBe('小明');
     expect(await config.updateUserInfo(true)).toBeNull();
+  });
+});
+
+describe('StudyTopInset', () => {
+  it('keeps the last inset seen while a page is built with the status area hidden', () => {
+    const seen: number[] = [];
+    for (const inset of [0, 47, 0, 20, Number.NaN]) {
+      rememberTopInset(inset);
+      seen.push(StudyTopInset.value);
+    }
+    expect(seen).toEqual([0, 47, 47, 20, 20]);
+    StudyTopInset.value = 0;
   });
 });
 

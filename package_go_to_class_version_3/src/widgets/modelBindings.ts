@@ -1,4 +1,5 @@
 import type { CodingStudyTimeTableModel } from '../models/view_model/CodingStudyTimeTableModel';
+import type { StudyPageController } from '../models/view_model/StudyPageController';
 import { RowKind } from '../models/view_model/HeightManager';
 import { isActiveLesson } from '../models/view_model/LessonStatus';
 import type { LivingLessonInfo } from '../models/yapi/study/TimeTableInfo';
@@ -26,6 +27,13 @@ export function setWeekIndexCallback(
 
 export function clearJustExpanded(model: CodingStudyTimeTableModel): void {
   model.justExpanded = false;
+}
+
+/** The jump the tab pages are asked to make, taken once. */
+export function takePendingJump(controller: StudyPageController): number | null {
+  const jump = controller.pendingJump;
+  controller.pendingJump = null;
+  return jump?.page ?? null;
 }
 
 export function clearDateChanged(model: CodingStudyTimeTableModel): void {

@@ -3,10 +3,8 @@ import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresent
 import type { SyJumpInfoItem, SyScoreInfo } from '../../models/yapi/study/StudyGTC2Outline';
 import { CodingStudyGTCDataCenter } from '../../tools/CodingStudyGTCDataCenter';
 import { RouteUtil } from '../../tools/RouteUtil';
+import { StudyTopInset } from '../../tools/StudyTopInset';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
-
-/** The top inset of the study views: the status area's height as last seen, 0 until then. */
-export const StudyTopInset = { value: 0 };
 
 export function showsScore(score: SyScoreInfo): boolean {
   return score.show === 1;
