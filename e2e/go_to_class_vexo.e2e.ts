@@ -271,6 +271,20 @@ test.describe('tablet', () => {
     );
   });
 
+  test('the live lesson’s dot pulses, stands still while the calendar covers the page and pulses again', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { tablet: true });
+    await finishGuide(frame);
+    const dot = frame.getByTestId('lesson-showing').first();
+    const state = () => dot.evaluate((el) => el.getAnimations()[0]?.playState ?? 'none');
+    await expect.poll(state).toBe('running');
+    await frame.getByTestId('pad-all-lessons').click();
+    await expect.poll(state).toBe('paused');
+    await page.evaluate(() => window.hostSim?.back());
+    await expect.poll(state).toBe('running');
+  });
+
   test('three replays open the chooser beside the card; a part without its replay toasts', async ({
     page,
   }) => {

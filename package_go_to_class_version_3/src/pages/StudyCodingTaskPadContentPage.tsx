@@ -31,6 +31,7 @@ import { StudyTopInset } from '../tools/StudyTopInset';
 import { CodingTitleBarPad, SingleLineText } from '../widgets/title/CodingTitleBar';
 import { CodingStudyWeekView } from '../widgets/week/CodingStudyWeekView';
 import { firstDisplayedRow, rowOffset } from './phoneScrollLayout';
+import { STUDY_CORNER_PICTURE, studyPicture } from '../widgets/studyAssets';
 
 const busy = (status: TimeTableRequestStatus): boolean =>
   status === TimeTableRequestStatus.initialize || status === TimeTableRequestStatus.requesting;
@@ -144,15 +145,11 @@ export function StudyCodingTaskPadContentPage(): ReactNode {
           background: 'linear-gradient(#E0EDFF, #EDF4FC, #F0F4FA)',
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: 365 * (ratio > 0 ? ratio : 1),
-          height: 160 * (ratio > 0 ? ratio : 1),
-          background: 'radial-gradient(circle at 75% 25%, #C9DEFF, transparent 65%)',
-        }}
+      <img
+        data-testid="pad-corner-picture"
+        src={STUDY_CORNER_PICTURE}
+        alt=""
+        style={{ position: 'absolute', right: 0, top: 0, width: 365 * (ratio > 0 ? ratio : 1) }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, top: 66 + top, bottom }}>
         {content}
@@ -296,7 +293,7 @@ export function CodingStudyPadLeftTimeTableView(): ReactNode {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '20px 16px 16px', gap: 6 }}>
-        <span style={{ width: 20, height: 20, borderRadius: 6, background: '#2F7BFF' }} />
+        <img src={studyPicture('study_rct_lesson_pad.png')} alt="" width={20} height={20} />
         <span style={{ fontSize: 17, color: '#33373D', flex: 1 }}>最近课表</span>
         <button
           type="button"

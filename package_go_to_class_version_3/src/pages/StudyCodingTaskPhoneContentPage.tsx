@@ -38,6 +38,7 @@ import {
   phoneScrollState,
   rowOffset,
 } from './phoneScrollLayout';
+import { studyPicture } from '../widgets/studyAssets';
 
 const busy = (status: TimeTableRequestStatus): boolean =>
   status === TimeTableRequestStatus.initialize || status === TimeTableRequestStatus.requesting;
@@ -248,17 +249,13 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             background: 'linear-gradient(#E0EDFF, #F0F4FA, #FFFFFF)',
           }}
         >
-          <div
+          <img
             data-testid="header-picture"
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              width: 168,
-              height: 90,
-              opacity: 0.35,
-              background: 'radial-gradient(circle at 70% 30%, #9CC2FF, transparent 60%)',
-            }}
+            src={studyPicture('coding_top_q.png')}
+            alt=""
+            width={168}
+            height={90}
+            style={{ position: 'absolute', right: 0, top: 0 }}
           />
         </div>
       </div>
@@ -412,7 +409,8 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             gap: 4,
           }}
         >
-          点击收起 <span style={{ fontSize: 10 }}>▲</span>
+          点击收起
+          <img src={studyPicture('study_c_expand_white_arr.png')} alt="" width={16} height={16} />
         </button>
       )}
     </div>

@@ -6,6 +6,7 @@ import {
   CodingStudyLivingLessonErrorView,
   CoursePopupManager,
 } from 'nimbal_ui_collection';
+import { useEffect, useRef } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresenter';
 import { GTC2DataTransfer } from '../../models/view_model/GTC2DataTransfer';
@@ -23,6 +24,7 @@ import type { LivingLessonInfo } from '../../models/yapi/study/TimeTableInfo';
 import { RouteUtil } from '../../tools/RouteUtil';
 import { TimeTableRequestStatus } from '../../tools/request/StudyTaskEnums';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
+import { studyPicture } from '../studyAssets';
 
 const BLUE = '#2F7BFF';
 const GREY = '#A7ACB8';
@@ -168,7 +170,14 @@ function ExpandRow(): ReactNode {
           model.scrollToTarget(!expanded);
         }}
       >
-        点击{model.isExpanded ? '收起' : '展开'} {model.isExpanded ? '▲' : '▼'}
+        点击{model.isExpanded ? '收起' : '展开'}
+        <img
+          src={studyPicture(model.isExpanded ? 'coding_arrow_up.png' : 'coding_arrow_down.png')}
+          alt=""
+          width={16}
+          height={16}
+          style={{ verticalAlign: 'middle' }}
+        />
       </button>
     </div>
   );
@@ -232,6 +241,40 @@ export function runEnterAction(action: EnterClassAction, anchor: Element, isPad:
 
 function idText(value: number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** The live lesson's pulsing dot; it stands still while the page is in the background. */
+function ShowingDot({ playing }: { readonly playing: boolean }): ReactNode {
+  const dot = useRef<HTMLSpanElement>(null);
+  const pulse = useRef<Animation | null>(null);
+  useEffect(() => {
+    const element = dot.current;
+    if (element === null || typeof element.animate !== 'function') return;
+    const animation = element.animate(
+      [
+        { transform: 'scale(1)', opacity: 1 },
+        { transform: 'scale(0.6)', opacity: 0.5 },
+      ],
+      { duration: 700, iterations: Infinity, direction: 'alternate', easing: 'ease-in-out' },
+    );
+    pulse.current = animation;
+    return () => {
+      pulse.current = null;
+      animation.cancel();
+    };
+  }, []);
+  useEffect(() => {
+    if (playing) pulse.current?.play();
+    else pulse.current?.pause();
+  }, [playing]);
+  return (
+    <span
+      ref={dot}
+      data-testid="lesson-showing"
+      data-playing={playing ? 'true' : 'false'}
+      style={{ width: 10, height: 10, borderRadius: 5, marginRight: 4, background: BLUE }}
+    />
+  );
 }
 
 function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
@@ -307,13 +350,7 @@ function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
           </div>
           <div style={{ height: 1, background: '#E6E8EE', margin: '10px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: GREY }}>
-            {showing && (
-              <span
-                data-testid="lesson-showing"
-                data-playing={foreground.isForeground ? 'true' : 'false'}
-                style={{ width: 10, height: 10, borderRadius: 5, marginRight: 4, background: BLUE }}
-              />
-            )}
+            {showing && <ShowingDot playing={foreground.isForeground} />}
             <span>{card?.timeTitle ?? ''}</span>
             <span style={{ width: 1, height: 10, background: '#D0D4DC', margin: '0 6px' }} />
             <span style={oneLine}>{teachers}</span>

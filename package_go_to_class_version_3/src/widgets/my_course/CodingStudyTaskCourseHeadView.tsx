@@ -16,6 +16,7 @@ import {
   filterTapParams,
   tabWidth,
 } from './myCourseRules';
+import { studyPicture } from '../studyAssets';
 
 const MODULE = 'StudyTaskCourseHeadView';
 const BLUE = '#1F7DFF';
@@ -31,26 +32,23 @@ export interface CodingStudyTaskCourseHeadViewProps {
 
 const isPad = (): boolean => StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1;
 
-/** The chip's arrow: a chevron drawn in its colour, pointing up while the popup is open. */
+/** The chip's arrow: blue while highlighted or open, pointing up while the popup is open. */
 function ChipArrow({ kind }: { readonly kind: ReturnType<typeof filterChipArrow> }): ReactNode {
-  const color = kind === 'down' ? GREY : BLUE;
+  const file =
+    kind === 'up'
+      ? 'study_c_arrow_u_yellow.png'
+      : kind === 'down-highlighted'
+        ? 'study_c_arrow_d_yellow.png'
+        : 'study_c_arrow_d.png';
   return (
-    <span
+    <img
       data-testid="filter-chip-arrow"
       data-kind={kind}
-      style={{ width: 16, height: 16, display: 'inline-flex', alignItems: 'center' }}
-    >
-      <span
-        style={{
-          width: 6,
-          height: 6,
-          margin: '0 auto',
-          borderRight: `1.5px solid ${color}`,
-          borderBottom: `1.5px solid ${color}`,
-          transform: kind === 'up' ? 'translateY(2px) rotate(-135deg)' : 'rotate(45deg)',
-        }}
-      />
-    </span>
+      src={studyPicture(file)}
+      alt=""
+      width={16}
+      height={16}
+    />
   );
 }
 
@@ -133,15 +131,12 @@ export function CodingStudyTaskCourseHeadView({
     <div ref={box} data-testid="course-head-view" style={{ height: 107, boxSizing: 'border-box' }}>
       <div style={{ height: 17 }} />
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
-        <span
-          aria-hidden
-          style={{
-            width: 20,
-            height: 20,
-            flex: 'none',
-            borderRadius: 6,
-            background: 'linear-gradient(135deg, #5CA1FF, #1F7DFF)',
-          }}
+        <img
+          src={studyPicture('coding_my_course_ic.png')}
+          alt=""
+          width={20}
+          height={20}
+          style={{ flex: 'none' }}
         />
         <span style={{ width: 9, flex: 'none' }} />
         <span style={{ fontSize: 17, color: '#3D3C38', whiteSpace: 'nowrap' }}>我的课程</span>

@@ -6,6 +6,7 @@ import { getCourseTeacherName } from '../../models/yapi/study/TimeTableInfo';
 import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresenter';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { courseCardHeight, isLongSubtitle } from './myCourseRules';
+import { studyPicture } from '../studyAssets';
 
 /** The colours of a label chip: one set for "Python", one for every other label. */
 const LABEL_COLOURS = {
@@ -34,29 +35,25 @@ export function getItemHelp(course: SyclCourseList): CourseItemHelp {
 
 function Icon({ kind }: { readonly kind: 'time' | 'teacher' }): ReactNode {
   return (
-    <span
-      aria-hidden
-      style={{
-        width: 14,
-        height: 14,
-        flex: 'none',
-        boxSizing: 'border-box',
-        border: '1.5px solid #A4ABB0',
-        borderRadius: kind === 'time' ? 7 : '7px 7px 3px 3px',
-      }}
+    <img
+      src={studyPicture(kind === 'time' ? 'coding_study_c_time_ic.png' : 'study_c_teacher_ic.png')}
+      alt=""
+      width={14}
+      height={14}
+      style={{ flex: 'none' }}
     />
   );
 }
 
 function TeacherPicture({ url }: { readonly url: string }): ReactNode {
   const placeholder = (
-    <div
+    <img
       data-testid="course-teacher-placeholder"
-      style={{
-        width: 92,
-        height: 92,
-        background: 'radial-gradient(circle at 50% 38%, #DDE3EC 0 18px, transparent 19px)',
-      }}
+      src={studyPicture('coding_study_teacher_avt.png')}
+      alt=""
+      width={92}
+      height={92}
+      style={{ display: 'block' }}
     />
   );
   return (
@@ -131,22 +128,14 @@ export function CourseCardListItem({
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 22 }}>
             {help.hasNewTag && (
-              <span
+              <img
                 data-testid="course-new"
-                style={{
-                  width: 34,
-                  height: 18,
-                  flex: 'none',
-                  borderRadius: '9px 9px 9px 2px',
-                  background: 'linear-gradient(90deg, #FF7A45, #FF4D4F)',
-                  color: '#FFFFFF',
-                  fontSize: 10,
-                  lineHeight: '18px',
-                  textAlign: 'center',
-                }}
-              >
-                NEW
-              </span>
+                src={studyPicture('coding_study_c_new.png')}
+                alt=""
+                width={34}
+                height={18}
+                style={{ flex: 'none' }}
+              />
             )}
             {help.labels.map((label, i) => {
               const colours = label.text === 'Python' ? LABEL_COLOURS.python : LABEL_COLOURS.other;
@@ -213,26 +202,14 @@ export function CourseCardListItem({
       <div style={{ height: 0.5, background: '#F5F5F4' }} />
       <div style={{ height: 16 }} />
       {course.syclCourseInfo.courseStatus === 2 && (
-        <span
+        <img
           data-testid="course-complete-stamp"
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 25,
-            width: 55,
-            height: 55,
-            boxSizing: 'border-box',
-            borderRadius: 28,
-            border: '2px solid #FFC53D',
-            color: '#FFB21A',
-            fontSize: 12,
-            lineHeight: '51px',
-            textAlign: 'center',
-            transform: 'rotate(-18deg)',
-          }}
-        >
-          已结课
-        </span>
+          src={studyPicture('study_c_complete_y.png')}
+          alt=""
+          width={55}
+          height={55}
+          style={{ position: 'absolute', right: 16, bottom: 25 }}
+        />
       )}
     </div>
   );

@@ -5,6 +5,8 @@ import { CodingStudyGTCDataCenter } from '../../tools/CodingStudyGTCDataCenter';
 import { RouteUtil } from '../../tools/RouteUtil';
 import { StudyTopInset } from '../../tools/StudyTopInset';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
+import { StudyTaskDataConfig } from '../../tools/StudyTaskDataConfig';
+import { studyPicture } from '../studyAssets';
 
 export function showsScore(score: SyScoreInfo): boolean {
   return score.show === 1;
@@ -54,6 +56,7 @@ function IconButton(props: {
   readonly kind: 'score' | 'download';
   readonly onTap: () => void;
 }): ReactNode {
+  const size = StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1 ? 28 : 24;
   return (
     <button
       type="button"
@@ -68,14 +71,14 @@ function IconButton(props: {
         fontSize: 18,
       }}
     >
-      <span
-        style={{
-          display: 'inline-block',
-          width: 24,
-          height: 24,
-          borderRadius: 6,
-          background: props.kind === 'score' ? '#FFB020' : '#2F7BFF',
-        }}
+      <img
+        src={studyPicture(
+          props.kind === 'score' ? 'study_c_shop.png' : 'coding_ic_title_download.png',
+        )}
+        alt=""
+        width={size}
+        height={size}
+        style={{ display: 'block' }}
       />
     </button>
   );
@@ -140,7 +143,14 @@ function Pill(props: {
         color: '#33373D',
       }}
     >
-      <span style={{ width: 24, height: 24, borderRadius: 6, background: '#2F7BFF' }} />
+      <img
+        src={studyPicture(
+          props.testId === 'title-score' ? 'study_c_shop_pad.png' : 'study_c_download_pad.png',
+        )}
+        alt=""
+        width={24}
+        height={24}
+      />
       {props.label}
     </button>
   );
