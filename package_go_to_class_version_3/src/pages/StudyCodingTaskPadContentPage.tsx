@@ -306,7 +306,7 @@ export function CodingStudyPadLeftTimeTableView(): ReactNode {
           全部课表
         </button>
       </div>
-      <div style={{ height: 72, flex: 'none', padding: '0 8px' }}>
+      <div style={{ height: 72, flex: 'none' }}>
         <CodingStudyWeekView />
       </div>
       <div

@@ -1,59 +1,143 @@
 import { useWatch } from 'nimbal_platform';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresenter';
+import { STUDY_GUIDE_CALENDAR } from '../../tools/StudyTaskDataCache';
+import { StudyTaskDataConfig } from '../../tools/StudyTaskDataConfig';
+import { StudyTaskGuideBiz } from '../../tools/StudyTaskGuideBiz';
+import { StudyTaskArcLogActionType, StudyTaskLogType } from '../../tools/request/StudyTaskEnums';
+import { StudyEvent } from '../../tools/zerl/StudyEvent';
+import { StudyTaskLogTool } from '../../tools/zerl/StudyTaskLogTool';
 import { setWeekIndexCallback } from '../modelBindings';
+import { studyPicture } from '../studyAssets';
+import {
+  weekCellColour,
+  weekCellSize,
+  weekItemExtent,
+  weekScrollState,
+  weekSelectedIndex,
+  weekStripOffset,
+} from './weekStripRules';
+import type { WeekScrollState } from './weekStripRules';
 
-const CELL_WIDTH = 48;
+const COLOURS = { blue: '#1F7DFF', dark: '#3D3C38', grey: '#BCC3CC' } as const;
+const MOVE_MS = 150;
+
+/** Moves the cell list to `offset`, at once or in 150 ms easing out; answers how to stop it. */
+function moveList(element: HTMLElement, offset: number, animate: boolean): () => void {
+  const from = element.scrollLeft;
+  if (!animate || from === offset) {
+    element.scrollLeft = offset;
+    return () => undefined;
+  }
+  const start = performance.now();
+  let frame = requestAnimationFrame(function step(now: number) {
+    const t = Math.min(1, (now - start) / MOVE_MS);
+    element.scrollLeft = from + (offset - from) * (1 - (1 - t) ** 3);
+    if (t < 1) frame = requestAnimationFrame(step);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+  };
+}
 
 /**
- * The 15-day strip: a tap on a day with lessons selects it and scrolls the list there; the list
- * moves the selection back while it is scrolled by hand (the model's week-index callback).
+ * The 15-day strip, seven days across. A tap on a day with lessons selects it and scrolls the
+ * list there; the list moves the strip to the day of its first visible row.
  */
 export function CodingStudyWeekView(): ReactNode {
   const presenter = CodingStudyTaskPresenter.getInstance();
   const model = useWatch(presenter.timeTableModel);
-  const [, setFollowed] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
+  const isPad = StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1;
+  const list = useRef<HTMLDivElement>(null);
+  const [extent, setExtent] = useState(0);
+  const [scrollState, setScrollState] = useState<WeekScrollState>('none');
   const { ref: weekRef } = presenter.studyTaskGlobal.weekViewKey;
   const { ref: guideRef } = presenter.studyTaskGlobal.calendarGuideKey;
-  const selected = model.index;
+  const days = model.weekEntityInfo.dateList;
+  const selected = weekSelectedIndex(model.index);
+  const count = days.length;
 
   useEffect(() => {
-    setWeekIndexCallback(model, () => {
-      setFollowed((n) => n + 1);
+    StudyTaskLogTool.log(StudyTaskLogType.state, 'study_task_date_show', { state: '1' });
+    StudyTaskLogTool.arc_log('日历信息UI数据展现', {
+      module: 'StudyTaskWeekView',
+      type: StudyTaskArcLogActionType.console,
     });
+  }, [model, selected, count]);
+
+  // The cells' extent follows the list's width: seven cells across fifteen.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const measure = () => {
+      setExtent(weekItemExtent(element.clientWidth, count));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
     return () => {
+      observer.disconnect();
+    };
+  }, [count]);
+
+  // The first placement jumps; later ones, asked by the list, ease there.
+  useEffect(() => {
+    const element = list.current;
+    if (element === null || extent === 0) return;
+    const max = () => element.scrollWidth - element.clientWidth;
+    let stop = moveList(
+      element,
+      weekStripOffset(weekSelectedIndex(model.index), extent, max()),
+      false,
+    );
+    setWeekIndexCallback(model, (cell) => {
+      stop();
+      stop = moveList(element, weekStripOffset(cell, extent, max()), true);
+    });
+    const onScroll = () => {
+      setScrollState(weekScrollState(element.scrollLeft, max()));
+    };
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      stop();
+      element.removeEventListener('scroll', onScroll);
       setWeekIndexCallback(model, null);
     };
-  }, [model]);
+  }, [model, extent]);
 
-  useEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    // Keep the selected day in view, centred where the strip allows.
-    element.scrollLeft = Math.max(
-      0,
-      selected * CELL_WIDTH - (element.clientWidth - CELL_WIDTH) / 2,
-    );
-  }, [selected]);
-
-  const days = model.weekEntityInfo.dateList;
+  if (count === 0) return <div data-testid="week-strip" style={{ height: 72 }} />;
+  const guideNotShown = !StudyTaskGuideBiz.shared.guideShown(STUDY_GUIDE_CALENDAR);
+  const { width, circle } = weekCellSize(extent, isPad);
   return (
     <div
       ref={(element) => {
         weekRef(element);
-        guideRef(element);
+        guideRef(guideNotShown ? element : null);
       }}
       data-testid="week-strip"
-      style={{ width: '100%', height: 72, display: 'flex', alignItems: 'center' }}
+      data-scroll={scrollState}
+      style={{ position: 'relative', height: 72, display: 'flex', alignItems: 'center' }}
     >
+      <div style={{ width: isPad ? 16 : 17.5, flex: 'none' }} />
       <div
-        ref={scroller}
-        style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', width: '100%' }}
+        ref={list}
+        data-testid="week-cells"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          overflowX: 'auto',
+          overscrollBehaviorX: 'none',
+          scrollbarWidth: 'none',
+        }}
       >
         {days.map((day, i) => {
           const isSelected = i === selected;
+          const hasLessons = day.livingLessonInfo !== null;
+          const colour = COLOURS[weekCellColour(isSelected, day.dayText === '今', hasLessons)];
           return (
             <button
               type="button"
@@ -61,44 +145,98 @@ export function CodingStudyWeekView(): ReactNode {
               data-testid="week-day"
               data-index={i}
               data-selected={isSelected ? 'true' : 'false'}
-              data-has-lessons={day.livingLessonInfo === null ? 'false' : 'true'}
+              data-has-lessons={hasLessons ? 'true' : 'false'}
               onClick={() => {
                 presenter.selectTaskDay(i, day);
+                StudyEvent.state('GTV_002', { behavior: '1' });
               }}
               style={{
-                flex: `0 0 ${CELL_WIDTH}px`,
-                height: 56,
+                flex: `0 0 ${extent}px`,
+                height: '100%',
+                padding: 0,
                 border: 0,
-                borderRadius: 12,
-                background: isSelected ? '#2F7BFF' : 'transparent',
-                color: isSelected ? '#FFFFFF' : '#333840',
+                background: 'none',
                 display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
                 justifyContent: 'center',
-                gap: 4,
-                fontSize: 12,
               }}
             >
-              <span>{day.weekdayText}</span>
-              <span style={{ fontSize: 16, fontWeight: 600 }}>{day.dayText}</span>
               <span
                 style={{
-                  width: 4,
-                  height: 4,
-                  borderRadius: 2,
-                  background:
-                    day.livingLessonInfo === null
-                      ? 'transparent'
-                      : isSelected
-                        ? '#FFFFFF'
-                        : '#2F7BFF',
+                  width,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 6,
+                  color: colour,
+                  fontSize: 14,
                 }}
-              />
+              >
+                <span>{day.weekdayText}</span>
+                <span
+                  data-testid="week-day-circle"
+                  style={{
+                    width: circle,
+                    height: circle,
+                    borderRadius: circle / 2,
+                    lineHeight: `${circle}px`,
+                    textAlign: 'center',
+                    background: isSelected ? '#EBF3FF' : 'transparent',
+                  }}
+                >
+                  {day.dayText}
+                </span>
+              </span>
             </button>
           );
         })}
       </div>
+      <div style={{ width: isPad ? 16 : 15, flex: 'none' }} />
+      {!isPad && (
+        <button
+          type="button"
+          data-testid="week-calendar"
+          onClick={() => {
+            presenter.jumpToCalenderListPage();
+          }}
+          style={{
+            flex: 'none',
+            padding: 0,
+            border: 0,
+            background: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            fontSize: 12,
+            color: '#3D3C38',
+          }}
+        >
+          <img src={studyPicture('coding_ic_title_calendar.png')} alt="" width={24} height={24} />
+          全部
+        </button>
+      )}
+      {scrollState !== 'left' && (
+        <img
+          data-testid="week-fade-left"
+          src={studyPicture('study_c_shadow_left.png')}
+          alt=""
+          style={{ position: 'absolute', left: 16, top: 0, height: 72, pointerEvents: 'none' }}
+        />
+      )}
+      {scrollState !== 'right' && (
+        <img
+          data-testid="week-fade-right"
+          src={studyPicture('study_c_shadow.png')}
+          alt=""
+          style={{
+            position: 'absolute',
+            right: isPad ? 16 : 39,
+            top: 0,
+            height: 72,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </div>
   );
 }
