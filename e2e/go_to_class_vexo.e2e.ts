@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
-import { answerHostPage, collectConsole, startModule } from './src/appHarness';
+import { answerHostPage, collectConsole, openRoute, startModule } from './src/appHarness';
 import { expectClosedPageLeavesNothing } from './src/pageBar';
 import {
   STUDY_PHONE,
@@ -63,6 +63,23 @@ test.describe('phone', () => {
       .map((m) => m.message)
       .join('\n');
     for (const key of keys) expect(stored).toContain(key);
+  });
+
+  test('the guide opened with nothing to show dims the screen, and a tap closes the mask', async ({
+    page,
+  }) => {
+    const frame = await startModule(page, collectConsole(page), '/?still=1');
+    await openRoute(page, 'go_to_class_vexo_guide', {});
+    const guide = frame.locator('[data-testid=study-guide][data-step=none]');
+    await expect(guide).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+    await guide.click();
+    await expect
+      .poll(async () =>
+        (await sentActions(page))
+          .filter((m) => m.name === 'nimbal_full_screen_mask')
+          .map((m) => String((JSON.parse(m.message) as { operate_type?: unknown }).operate_type)),
+      )
+      .toEqual(['0']);
   });
 
   test('scrolling fades the header, pushes the strip past the lessons and squares the courses header', async ({

@@ -55,14 +55,23 @@ export function PageCodingStudyTaskGuide({
 
   const step = model.getCurrentStepMeta();
   const config = step === null ? undefined : getGuideConfigByTypeStr(step.key);
-  if (step === null || config === undefined)
-    return <div data-testid="study-guide" data-step="none" />;
-  const tablet = NimbalGlobalConfig.shared.isTablet;
-  const inset = tablet ? model.tabWidth : 0;
-  const isPad = StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1;
   const next = () => {
     model.next();
   };
+  if (step === null || config === undefined) {
+    // Opened with nothing to show: the mask's dim, and a tap closes the mask.
+    return (
+      <div
+        data-testid="study-guide"
+        data-step="none"
+        onClick={next}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)' }}
+      />
+    );
+  }
+  const tablet = NimbalGlobalConfig.shared.isTablet;
+  const inset = tablet ? model.tabWidth : 0;
+  const isPad = StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1;
   return (
     <div
       data-testid="study-guide"
