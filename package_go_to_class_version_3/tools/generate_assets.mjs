@@ -1,4 +1,5 @@
-// Regenerates the study package's pictures in package_go_to_class_version_3/assets/images/.
+// Regenerates the study-task pictures in package_go_to_class_version_3/assets/images/coding_study/
+// (the calendar's, bg-right.png among them, come from generate_calendar_assets.mjs).
 // They are plain shapes drawn as SVG (their look is ours to choose) and rendered at 2× through
 // the installed Chromium (no download):
 //   node package_go_to_class_version_3/tools/generate_assets.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
@@ -56,11 +57,6 @@ const cloud = (
 ) => `<ellipse cx="${w * 0.62}" cy="${h * 0.42}" rx="${w * 0.34}" ry="${h * 0.34}" fill="${BLUE_LIGHT}" opacity="0.35"/>
   <ellipse cx="${w * 0.82}" cy="${h * 0.2}" rx="${w * 0.16}" ry="${h * 0.2}" fill="${BLUE_LIGHT}" opacity="0.45"/>
   <circle cx="${w * 0.4}" cy="${h * 0.3}" r="${h * 0.08}" fill="${WHITE}" opacity="0.8"/>`;
-const corner = (
-  w,
-  h,
-) => `<ellipse cx="${w * 0.7}" cy="${h * 0.2}" rx="${w * 0.42}" ry="${h * 0.5}" fill="#C9DEFF" opacity="0.55"/>
-  <ellipse cx="${w * 0.9}" cy="${h * 0.45}" rx="${w * 0.2}" ry="${h * 0.3}" fill="${BLUE_LIGHT}" opacity="0.35"/>`;
 const shop =
   (colour) =>
   (
@@ -108,7 +104,6 @@ const pictures = [
   ['images/coding_study/study_c_no_ot_left.png', 24, 8, dash],
   ['images/coding_study/study_c_no_ot_right.png', 24, 8, dash],
   ['images/coding_study/kelo_guide_exp_fj.png', 40, 40, hand],
-  ['images/study_calendar/bg-right.png', 365, 160, corner],
 ];
 
 await writeSvgPictures(assetsDir, SCALE, pictures);
