@@ -38,7 +38,7 @@ test('"myinformation": the rows, the notice once per user, and the real name kep
     ),
   );
   expect(rows).toEqual([
-    '小明同学',
+    '小明',
     '未设置',
     '男',
     '三年级二班',

@@ -42,4 +42,7 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'myinformation', content: '[data-testid="my-information-page"][data-state="ready"]' },
   { route: 'coding_home', content: '[data-testid="coding-home"][data-state="ready"]' },
   { route: 'coding_home_guide', content: '[data-testid="coding-home-guide"]' },
+  { route: 'go_to_class_vexo', content: '[data-testid="study-task-page"] [data-state="ready"]' },
+  // Opened by the host alone, the guide has no steps: the mask's dim is all it paints.
+  { route: 'go_to_class_vexo_guide', content: '[data-testid="study-guide"]' },
 ];
