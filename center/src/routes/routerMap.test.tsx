@@ -14,16 +14,11 @@ import {
 import { CounterPage } from '../demo/counter/CounterPage';
 import { HostedIndexRoute } from '../demo/HostedIndexRoute';
 import { MyPage } from '../demo/MyPage';
-import { BluetoothDemoPage } from '../stand_ins/BluetoothDemoPage';
 import { ChangePhonePage } from 'nimbal_package_setting/pages/ChangePhonePage';
 import { ChangeSecert } from 'nimbal_package_setting/pages/ChangeSecert';
 import { IdentityCheckPage } from 'nimbal_package_setting/pages/IdentityCheckPage';
-import { Kmt1DemoPage } from '../stand_ins/Kmt1DemoPage';
-import { Kmt1ScanDevicePage } from '../stand_ins/Kmt1ScanDevicePage';
-import { Kmt1ScanWIFIPage } from '../stand_ins/Kmt1ScanWIFIPage';
 import { MyInformationPage } from 'nimbal_package_setting/pages/MyInformationPage';
 import { PageBindHardware } from 'nimbal_package_hardware/PageBindHardware';
-import { PageMyHardware } from '../stand_ins/PageMyHardware';
 import { PageCodingHomeTaskDialog } from 'nimbal_package_coding_home/PageCodingHomeTaskDialog';
 import { PageStudyCalendar } from 'nimbal_package_go_to_class_version_3/PageStudyCalendar';
 import { SetPage } from 'nimbal_package_setting/pages/SetPage';
@@ -32,6 +27,11 @@ import { AboutPage } from 'nimbal_package_setting/pages/AboutPage';
 import { SetPhonePage } from 'nimbal_package_setting/pages/SetPhonePage';
 import { DeviceTestingController } from 'nimbal_package_coding_mine/devicetesting';
 import { PageCodingMine, PageCodingMinePad } from 'nimbal_package_coding_mine/mine';
+import { PageMyHardware } from 'nimbal_package_hardware/PageMyHardware';
+import { BluetoothDemoPage } from 'nimbal_package_hardware/BluetoothDemoPage';
+import { Kmt1DemoPage } from '../stand_ins/Kmt1DemoPage';
+import { Kmt1ScanDevicePage } from 'nimbal_package_hardware/Kmt1ScanDevicePage';
+import { Kmt1ScanWIFIPage } from 'nimbal_package_hardware/Kmt1ScanWIFIPage';
 import { loadRoutePages } from './loadRoutePages';
 import { isModulePage, ROUTE_NAMES, routeFactory } from './routerMap';
 

@@ -155,7 +155,7 @@ export const routerMap = {
     () => (m) => <m.MyPage />,
   ),
   sys_hardware_list_page: lazyRoute(
-    () => import('../stand_ins/PageMyHardware'),
+    () => import('nimbal_package_hardware/PageMyHardware'),
     (s) => {
       const args = argumentsAsMap(s);
       return (m) => <m.PageMyHardware args={args} />;
@@ -171,7 +171,7 @@ export const routerMap = {
     { consolePrefix: 'sys_hardware_bind_page settings:' },
   ),
   bluetooth_demo_page: lazyRoute(
-    () => import('../stand_ins/BluetoothDemoPage'),
+    () => import('nimbal_package_hardware/BluetoothDemoPage'),
     (s) => {
       checkArgumentsAreMap(s);
       return (m) => <m.BluetoothDemoPage />;
@@ -187,7 +187,7 @@ export const routerMap = {
     { consolePrefix: 'Kmt1DemoPage settings:' },
   ),
   kmt_wifi_page: lazyRoute(
-    () => import('../stand_ins/Kmt1ScanWIFIPage'),
+    () => import('nimbal_package_hardware/Kmt1ScanWIFIPage'),
     (s) => {
       checkArgumentsAreMap(s);
       return (m) => <m.Kmt1ScanWIFIPage />;
@@ -195,7 +195,7 @@ export const routerMap = {
     { consolePrefix: 'Kmt1ScanWIFIPage settings:' },
   ),
   kmt_device_page: lazyRoute(
-    () => import('../stand_ins/Kmt1ScanDevicePage'),
+    () => import('nimbal_package_hardware/Kmt1ScanDevicePage'),
     (s) => {
       checkArgumentsAreMap(s);
       return (m) => <m.Kmt1ScanDevicePage />;

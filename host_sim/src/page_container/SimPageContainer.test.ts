@@ -7,6 +7,7 @@ import { encodeFacbasePayload } from '../facbaseWire';
 import { plainValue } from '../plainValue';
 import { SimChannels } from '../SimChannels';
 import { SimHost } from '../SimHost';
+import { hostedRouteName } from './SimPageContainer';
 import { payloadView } from '../SimRecorder';
 
 interface ModuleCall {
@@ -209,6 +210,44 @@ describe('module requests', () => {
         args: { uniqueId: id },
       });
     expect(host.screens.top()).toBeNull();
+  });
+
+  it('opens a "hosted://" address as that module route, with the map as given, until it closes', async () => {
+    await ready();
+    await host.pageContainer.open('sys_hardware_list_page');
+    const answer = moduleChannel.invokeMethod('openHostPage', {
+      name: 'hosted://sys_hardware_bind_page?hardwareType=qk&isModifyWifi=2',
+      arguments: { hardwareType: 'qk', isModifyWifi: 2 },
+      withContainer: true,
+      opaque: true,
+    });
+    await expect
+      .poll(() => host.pageContainer.containers().at(-1))
+      .toMatchObject({
+        name: 'sys_hardware_bind_page',
+        arguments: { hardwareType: 'qk', isModifyWifi: 2 },
+        shown: true,
+      });
+    expect(host.screens.top()).toBeNull();
+    const opened = received.filter((call) => call.method === 'openRoute').at(-1);
+    expect(opened?.args).toMatchObject({
+      name: 'sys_hardware_bind_page',
+      arguments: { hardwareType: 'qk', isModifyWifi: 2 },
+    });
+    // The module closes the wizard's container with a result: the push gets it.
+    const wizard = host.pageContainer.containers().at(-1)?.uniqueId;
+    await moduleChannel.invokeMethod('closeContainer', { uniqueId: wizard, result: { done: 1 } });
+    expect(plainValue(await answer)).toEqual({ done: 1 });
+    expect(host.pageContainer.containers().map((c) => c.name)).toEqual(['sys_hardware_list_page']);
+  });
+
+  it.each([
+    ['hosted://counter', 'counter'],
+    ['hosted://counter?a=1', 'counter'],
+    ['hosted://', null],
+    ['https://counter', null],
+  ])('reads %s as the module route %s', (address, name) => {
+    expect(hostedRouteName(address)).toBe(name);
   });
 
   it('lets the back button close a host page before the module sees it', async () => {

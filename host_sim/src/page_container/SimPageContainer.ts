@@ -87,6 +87,8 @@ export class SimPageContainer {
   private readonly _closed: ClosedContainer[] = [];
   /** Containers the host has told the module it covers. */
   private readonly _hidden = new Set<string>();
+  /** Module routes a module page asked for by its "hosted://" address, until they close. */
+  private readonly _resultWaiters = new Map<string, (result: unknown) => void>();
   private readonly _screensWatch: Disposable;
   private _ready = false;
   private _readyWaiters: (() => void)[] = [];
@@ -237,6 +239,8 @@ export class SimPageContainer {
     this._screensWatch.dispose();
     this._channel.setMethodCallHandler(null);
     this._readyWaiters = [];
+    for (const resolve of this._resultWaiters.values()) resolve(null);
+    this._resultWaiters.clear();
   }
 
   // ---- sending ----
@@ -337,9 +341,15 @@ export class SimPageContainer {
     for (const resolve of waiters) resolve();
   }
 
-  /** Shows a host page; the reply is its result, when the person or a test closes it. */
+  /**
+   * Shows a host page; the reply is its result, when the person or a test closes it. An address
+   * "hosted://NAME?query" opens the module route NAME in a new container with the argument map
+   * as given (the query is not read), and the reply is the result that container closes with.
+   */
   private _showHostPage(request: Record<string, unknown>): Promise<unknown> {
     const name = requiredText(PageContainerMethods.openHostPage, request, 'name');
+    const hosted = hostedRouteName(name);
+    if (hosted !== null) return this._openHostedRoute(hosted, request.arguments ?? {});
     return new Promise((resolve) => {
       this._screens.show(
         {
@@ -354,6 +364,20 @@ export class SimPageContainer {
     });
   }
 
+  private async _openHostedRoute(name: string, args: unknown): Promise<unknown> {
+    const uniqueId = `host-${this._nextIdNumber()}`;
+    const result = new Promise<unknown>((resolve) => {
+      this._resultWaiters.set(uniqueId, resolve);
+    });
+    try {
+      await this.open(name, args, { uniqueId });
+    } catch (error) {
+      this._resultWaiters.delete(uniqueId);
+      throw error;
+    }
+    return result;
+  }
+
   private _find(uniqueId: string): Tracked | undefined {
     return this._containers.find((container) => container.uniqueId === uniqueId);
   }
@@ -364,6 +388,9 @@ export class SimPageContainer {
     const [container] = this._containers.splice(index, 1);
     this._hidden.delete(uniqueId);
     if (container) this._closed.push({ ...container, closedBy, result, closedAt: this._now() });
+    const waiter = this._resultWaiters.get(uniqueId);
+    this._resultWaiters.delete(uniqueId);
+    waiter?.(result);
     this._changed();
   }
 
@@ -376,6 +403,15 @@ export class SimPageContainer {
       }
     }
   }
+}
+
+const HOSTED_SCHEME = 'hosted://';
+
+/** NAME of an address "hosted://NAME" or "hosted://NAME?query"; null for any other address. */
+export function hostedRouteName(address: string): string | null {
+  if (!address.startsWith(HOSTED_SCHEME)) return null;
+  const name = address.slice(HOSTED_SCHEME.length).split('?')[0] ?? '';
+  return name === '' ? null : name;
 }
 
 function argumentMap(method: string, args: unknown): Record<string, unknown> {
