@@ -52,10 +52,21 @@ const containers = (page: Page): Promise<HostContainer[]> =>
 const topArguments = async (page: Page): Promise<unknown> =>
   (await containers(page)).at(-1)?.arguments;
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
+/** An element's box in the module's own CSS pixels (the shell may draw the device smaller). */
+function box(locator: Locator) {
+  return locator.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+/** Where a point of the module's window lies on the shell page. */
+async function onPage(page: Page, frame: Frame, x: number, y: number) {
+  const shown = await page.getByTestId('module-frame').boundingBox();
+  if (shown === null) throw new Error('no module frame');
+  const width = await frame.evaluate(() => window.innerWidth);
+  const scale = shown.width / width;
+  return { x: shown.x + x * scale, y: shown.y + y * scale };
 }
 
 test.describe('phone', () => {
@@ -147,11 +158,12 @@ test.describe('phone', () => {
     ]);
     const qk = frame.getByTestId('chooser-row-qk');
     const qkBox = await box(qk);
-    const frameBox = await box(page.getByTestId('module-frame'));
-    await page.mouse.move(frameBox.x + qkBox.x + 40, frameBox.y + qkBox.y + 40);
+    const on = await onPage(page, frame, qkBox.x + 40, qkBox.y + 40);
+    const off = await onPage(page, frame, qkBox.x + 40, qkBox.y - 60);
+    await page.mouse.move(on.x, on.y);
     await page.mouse.down();
     await expect(qk.locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
-    await page.mouse.move(frameBox.x + qkBox.x + 40, frameBox.y + qkBox.y - 60, { steps: 4 });
+    await page.mouse.move(off.x, off.y, { steps: 4 });
     await expect(qk.locator('[data-selected]')).toHaveAttribute('data-selected', 'false');
     await page.mouse.up();
     await expect(chooser).toHaveCount(1);
@@ -167,14 +179,11 @@ test.describe('phone', () => {
     await expect
       .poll(() => containers(page).then((list) => list.map((c) => c.name)))
       .toEqual([ROUTE, 'sys_hardware_bind_page']);
-    const pushed = (await page.evaluate(() => window.hostSim?.records() ?? [])) as {
+    const records = (await page.evaluate(() => window.hostSim?.records() ?? [])) as {
       method?: string;
-      call?: { method?: string; args?: { name?: string } };
+      args?: { name?: string };
     }[];
-    const opened = pushed
-      .map((r) => r.call)
-      .filter((c) => c?.method === 'openHostPage')
-      .map((c) => c?.args?.name);
+    const opened = records.filter((r) => r.method === 'openHostPage').map((r) => r.args?.name);
     expect(opened).toEqual(['hosted://sys_hardware_bind_page?hardwareType=kmt1&isModifyWifi=1']);
     const wizard = await topArguments(page);
     expect(wizard).toMatchObject({ hardwareType: 'kmt1', isModifyWifi: 1 });
@@ -209,6 +218,7 @@ test.describe('phone', () => {
   test('closing the page leaves nothing behind', async ({ page }) => {
     const lines = collectConsole(page);
     const frame = await startModule(page, lines, '/');
+    await page.evaluate(() => window.hostSim?.setFixtureScenario('/sodium/device/list', 'default'));
     await expectClosedPageLeavesNothing(page, frame, ROUTE, {}, async () => {
       await expect(root(frame)).toHaveAttribute('data-state', 'ready');
       await frame.getByTestId('device-card').first().click();
@@ -242,7 +252,8 @@ test.describe('tablet', () => {
     expect(placed.x + placed.width).toBeCloseTo(icon.x + icon.width, 0);
     expect((await box(frame.getByTestId('pop-menu'))).height).toBe(106);
     // A tap beside the menu closes it and opens nothing.
-    await page.mouse.click(5, 400);
+    const beside = await onPage(page, frame, 5, 400);
+    await page.mouse.click(beside.x, beside.y);
     await expect(popup).toHaveCount(0);
 
     const last = cells.last();
@@ -254,7 +265,8 @@ test.describe('tablet', () => {
     expect(above.y + above.height).toBeCloseTo(lastIcon.y, 0);
     // A robot's menu holds "重新配网" alone.
     expect((await box(frame.getByTestId('pop-menu'))).height).toBe(64);
-    await frame.getByTestId('pop-menu-netConfig').dispatchEvent('pointerdown');
+    await frame.getByTestId('pop-menu-netConfig').click();
+    await page.waitForTimeout(300);
     await expect(popup).toHaveCount(0);
     await expect(root(frame)).toHaveCount(1);
     await expect
@@ -282,7 +294,9 @@ test.describe('tablet', () => {
   test('an unbinding from the menu asks first', async ({ page }) => {
     const frame = await openList(page, { tablet: true });
     await frame.locator('[data-testid^=device-cell-]').first().click();
-    await frame.getByTestId('pop-menu-unbind').dispatchEvent('pointerdown');
+    // A real tap: the menu goes at the finger's down, and its up and click open nothing else.
+    await frame.getByTestId('pop-menu-unbind').click();
+    await page.waitForTimeout(300);
     await expect(frame.getByTestId('popup')).toHaveCount(0);
     await expect(frame.locator('[data-testid=alert-dialog][data-style=alert]')).toContainText(
       '确定要解绑该硬件吗？',
