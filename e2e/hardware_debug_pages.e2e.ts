@@ -80,6 +80,9 @@ test('the box page connects the scanned box and sets up only a configured networ
   await frame.evaluate(() => {
     localStorage.removeItem('nimbal_debug_kmt_network');
   });
+  // The test password crosses to the host and shows in none of the module's console lines.
+  const logs = (await page.evaluate(() => window.hostSim?.logs() ?? [])).map((l) => l.text);
+  expect(logs.filter((line) => line.includes('dev-only-pw'))).toEqual([]);
 
   await frame.getByTestId('kmt-scan').click();
   await expect.poll(() => topName(page)).toBe('kmt_device_page');

@@ -45,4 +45,11 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'go_to_class_vexo', content: '[data-testid="study-task-page"] [data-state="ready"]' },
   // Opened by the host alone, the guide has no steps: the mask's dim is all it paints.
   { route: 'go_to_class_vexo_guide', content: '[data-testid="study-guide"]' },
+  {
+    route: 'sys_hardware_list_page',
+    content: '[data-testid="my-hardware-page"][data-state="ready"] [data-testid="device-card"]',
+  },
+  { route: 'bluetooth_demo_page', content: '[data-testid="bluetooth-demo-page"]' },
+  { route: 'kmt_device_page', content: '[data-testid="kmt-device-page"]' },
+  { route: 'kmt_wifi_page', content: '[data-testid="kmt-wifi-page"]' },
 ];

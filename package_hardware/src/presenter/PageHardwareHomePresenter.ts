@@ -156,13 +156,12 @@ export class PageHardwareHomePresenter {
     }
   }
 
-  /** Runs `action` once the hold since `start` is over; a newer delivery replaces a waiting one. */
+  /** Runs `action` once the hold since `start` is over; a newer held delivery replaces a waiting one. */
   _delayExecute(start: number, action: () => void): void {
     const elapsed = this.now() - start;
     if (elapsed < DEVICE_LIST_HOLD_MS) {
       this._timer.schedule(action, DEVICE_LIST_HOLD_MS - elapsed);
     } else {
-      this._timer.cancel();
       action();
     }
   }
