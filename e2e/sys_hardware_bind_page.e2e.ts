@@ -153,12 +153,19 @@ test('opened from a scene that wants it, "完成" closes the wizard and asks for
   await setUpNetwork(frame, '12345678');
   await frame.getByTestId('stage4-done').click();
   await expect(frame.getByTestId('bind-page')).toHaveCount(0);
+  // The host opens a "hosted://" address as that module route, in a container of its own.
   await expect
-    .poll(() => page.evaluate(() => window.hostSim?.hostPages() ?? []))
-    .toEqual([
-      expect.objectContaining({
-        name: 'hosted://sys_hardware_list_page',
-        detail: expect.objectContaining({ withContainer: true }),
-      }),
-    ]);
+    .poll(() =>
+      page.evaluate(
+        () => (window.hostSim?.containers().at(-1) as { name?: string } | undefined)?.name,
+      ),
+    )
+    .toBe('sys_hardware_list_page');
+  const asked = (await page.evaluate(() => window.hostSim?.records() ?? [])) as {
+    method?: string;
+    args?: unknown;
+  }[];
+  expect(asked.filter((r) => r.method === 'openHostPage').map((r) => r.args)).toEqual([
+    expect.objectContaining({ name: 'hosted://sys_hardware_list_page', withContainer: true }),
+  ]);
 });
