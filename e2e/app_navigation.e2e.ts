@@ -10,7 +10,6 @@ import {
   openRoute,
   sentToHost,
   standIn,
-  standInInputs,
   startModule,
 } from './src/appHarness';
 
@@ -20,16 +19,17 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
   const lines = collectConsole(page);
   const frame = await startModule(page, lines);
 
-  await openRoute(page, 'go_to_class_vexo', { courseId: '1' });
-  await expect(standIn(frame, 'PageCodingStudyTask')).toBeVisible();
-  expect(await standInInputs(frame, 'PageCodingStudyTask')).toMatchObject({
-    args: { courseId: '1' },
-  });
+  await openRoute(page, 'kmt_demo_page', { courseId: '1' });
+  await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
+  // The host's open reaches the route untagged.
+  expect(linesWith(lines, 'Kmt1DemoPage settings:')).toEqual([
+    expect.stringContaining('RouteSettings("kmt_demo_page", {"courseId":"1"})'),
+  ]);
 
   // "course_home" is not opaque: the page below stays visible under it.
   await modulePush(frame, 'course_home', { courseId: '1' });
   await expect(frame.getByTestId('course-home')).toBeVisible();
-  await expect(standIn(frame, 'PageCodingStudyTask')).toBeVisible();
+  await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
   await modulePush(frame, 'go_to_study_calendar', { courseId: '1' });
   await expect(frame.getByTestId('study-calendar-page')).toBeVisible();
   // The calendar writes the arguments it was opened with to its start-up line (the console

@@ -42,8 +42,8 @@ test('start-up logs its steps in order, then an opened route shows', async ({ pa
     linesWith(lines, 'PageGotoClass. urlargs:{"from":"e2e"}, initparams:{"from":"e2e"}'),
   ).toHaveLength(1);
 
-  await openRoute(page, 'go_to_class_vexo');
-  const pad = standIn(frame, 'PageCodingStudyTask');
+  await openRoute(page, 'kmt_demo_page');
+  const pad = standIn(frame, 'Kmt1DemoPage');
   await expect(pad).toBeVisible();
 
   // Text keeps a letter spacing of 0.3 and never follows the system font size.

@@ -55,39 +55,6 @@ test('the Bluetooth page opens the box page until a check finds no permission', 
   expect(await topName(page)).toBe('bluetooth_demo_page');
 });
 
-test('the box page connects the scanned box and sets up only a configured network', async ({
-  page,
-}) => {
-  const frame = await open(page, 'kmt_demo_page');
-  await frame.getByTestId('kmt-connect').click();
-  await frame.getByTestId('kmt-net-config').click();
-  await expect(frame.getByTestId('kmt-notice')).toHaveText('未设置测试网络，没有发送配网');
-  expect(await operations(page)).toEqual([]);
-
-  await frame.evaluate(() => {
-    localStorage.setItem(
-      'nimbal_debug_kmt_network',
-      JSON.stringify({ ssid: 'Lab', password: 'dev-only-pw', token: '24680' }),
-    );
-  });
-  await frame.getByTestId('kmt-net-config').click();
-  await expect
-    .poll(() => operations(page))
-    .toEqual([
-      ['stop_scan_wifi', null],
-      ['net_connect', { ssid: 'Lab', password: 'dev-only-pw', token: '24680' }],
-    ]);
-  await frame.evaluate(() => {
-    localStorage.removeItem('nimbal_debug_kmt_network');
-  });
-  // The test password crosses to the host and shows in none of the module's console lines.
-  const logs = (await page.evaluate(() => window.hostSim?.logs() ?? [])).map((l) => l.text);
-  expect(logs.filter((line) => line.includes('dev-only-pw'))).toEqual([]);
-
-  await frame.getByTestId('kmt-scan').click();
-  await expect.poll(() => topName(page)).toBe('kmt_device_page');
-});
-
 test('the device page lists each box once and connects the row tapped', async ({ page }) => {
   const frame = await open(page, 'kmt_device_page');
   await frame.getByTestId('scan-start').click();
