@@ -1,7 +1,7 @@
 // Runs every bench in headless Chromium at 4× CPU slowdown and prints one table: each figure as a
 // ratio to a baseline doing the same work in the same run (or a size), with its goal.
-// Options: --rounds N (15; measured rounds of every paired figure), --only a,b (pages, bridge,
-// pictures, bytes), --pages a,b (only those page rows), --profile (CPU profiles of the bridge and of one start-up), --check (exits non-zero when
+// Options: --rounds N (15; measured rounds of every paired figure), --only a,b (pages,
+// interactions, bridge, pictures, bytes), --pages a,b (only those page rows), --profile (CPU profiles of the bridge and of one start-up), --check (exits non-zero when
 // a figure misses its goal; without it the figures are only shown).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -9,7 +9,7 @@ import { formatBenchTable } from './benchTable';
 import type { BenchRow } from './benchTable';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
-const BENCHES = ['pages', 'bridge', 'pictures', 'bytes'] as const;
+const BENCHES = ['pages', 'interactions', 'bridge', 'pictures', 'bytes'] as const;
 
 const { values } = parseArgs({
   options: {
@@ -42,6 +42,13 @@ if (runs('pages')) {
       profile: values.profile,
     })),
   );
+}
+// A person's gestures on routed pages, release to painted, against the same DOM writes without
+// the module, in a browser of their own.
+if (runs('interactions')) {
+  const { INTERACTION_BENCH_ROWS } = await import('./interactionBenchRows');
+  const { runInteractionBench } = await import('./interaction_bench');
+  rows.push(...(await runInteractionBench({ rows: INTERACTION_BENCH_ROWS, rounds })));
 }
 // The bridge over a real MessagePort and the FACBase decode, in a browser of their own.
 if (runs('bridge')) {

@@ -1,0 +1,311 @@
+// The interaction bench: a routed page of the built module, opened by the simulated host in the
+// bench host page's phone frame, then a person's swipe, timed from the release to the first
+// painted frame that shows the new state. The baseline is a static copy of the same page (its
+// head, styles and `#root` markup, no module) that makes the same DOM change with plain DOM
+// writes on the same release. Chromium at 4× CPU slowdown, a fresh browser context per run,
+// module and baseline runs alternating; the row shows the p75 of each and the per-round spread.
+import path from 'node:path';
+import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
+import { SIM_ROUTES } from 'nimbal_host_sim';
+import { build, preview } from 'vite';
+import type { Plugin } from 'vite';
+import { median } from './benchMath';
+import type { BenchRow } from './benchTable';
+import { diffSnapshots, snapshotDifference, snapshotHtml } from './domPatch';
+import type { PatchOp, SnapElement } from './domPatch';
+import type { InteractionBenchRow } from './interactionBenchRows';
+import { summariseInteraction } from './interactionSummary';
+import { interactionTimerScript } from './interactionTimer';
+import type { InteractionResult } from './interactionTimer';
+import { launchBenchBrowser } from './launchBenchBrowser';
+import { BASELINE_PAGE_PATH, MODULE_PAGE_PATH } from './startup_protocol';
+
+const GOAL = { ratio: 1.5, underMs: 200 } as const;
+const CPU_SLOWDOWN = 4;
+const WARMUP_ROUNDS = 1;
+const WAIT_MS = 60_000;
+/** Lets the ready page finish what follows its first paint (pictures, late answers). */
+const SETTLE_MS = 1_000;
+const BASELINE_SCRIPT_PATH = '/bench/interaction_baseline.js';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+
+export interface InteractionBenchOptions {
+  readonly rows: readonly InteractionBenchRow[];
+  readonly rounds: number;
+}
+
+/** The module's document and the bench host page, with the app's own build configuration. */
+function benchInputs(): Plugin {
+  return {
+    name: 'nimbal-interaction-bench-inputs',
+    config(config) {
+      config.build ??= {};
+      config.build.rolldownOptions = {
+        ...config.build.rolldownOptions,
+        input: {
+          center: path.join(root, 'center', 'index.html'),
+          startup: path.join(root, 'bench', 'startup.html'),
+        },
+      };
+    },
+  };
+}
+
+async function buildAndServe(): Promise<{ address: string; close: () => Promise<void> }> {
+  const outDir = path.join(root, 'bench', 'results', 'interaction-dist');
+  const configFile = path.join(root, 'vite.config.ts');
+  const plugins = [benchInputs()];
+  await build({
+    configFile,
+    root,
+    logLevel: 'warn',
+    plugins,
+    build: { outDir, emptyOutDir: true },
+    worker: { format: 'es' },
+  });
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'warn',
+    plugins,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const close = (): Promise<void> =>
+    new Promise((resolve) => {
+      server.httpServer.close(() => {
+        resolve();
+      });
+    });
+  const address = server.resolvedUrls?.local[0];
+  if (address === undefined) {
+    await close();
+    throw new Error('the preview server has no address');
+  }
+  return { address, close };
+}
+
+/** What the source run copied: the page before the gesture and in the frame after it. */
+interface Source {
+  readonly htmlAttrs: string;
+  readonly head: string;
+  readonly before: SnapElement;
+  readonly after: SnapElement;
+}
+
+async function newContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | 'baseline'): string {
+  const args =
+    row.args ?? SIM_ROUTES.find((route) => route.name === row.route)?.sampleArguments ?? {};
+  const url = new URL('bench/startup.html', address);
+  url.searchParams.set('target', target);
+  url.searchParams.set('route', row.route);
+  url.searchParams.set('args', JSON.stringify(args));
+  return url.href;
+}
+
+async function measuredFrame(page: Page, pathname: string): Promise<Frame> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const frame = page.frames().find((candidate) => {
+      const url = candidate.url();
+      return url !== '' && url !== 'about:blank' && new URL(url).pathname === pathname;
+    });
+    if (frame !== undefined) return frame;
+    if (Date.now() > deadline) throw new Error(`no frame of ${pathname}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The same drag as a person's: eight moves from 80 % to 20 % of the element's width. */
+async function swipeLeft(page: Page, frame: Frame, selector: string): Promise<void> {
+  const box = await frame.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.8;
+  const to = box.x + box.width * 0.2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(from + ((to - from) * step) / 8, y);
+  }
+  await page.mouse.up();
+}
+
+async function interaction(frame: Frame): Promise<InteractionResult> {
+  const result = frame.evaluate<InteractionResult>('window.nimbalInteraction');
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`no result painted within ${WAIT_MS} ms`));
+    }, WAIT_MS);
+  });
+  try {
+    return await Promise.race([result, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function moduleRun(
+  browser: Browser,
+  address: string,
+  row: InteractionBenchRow,
+  copy: boolean,
+): Promise<{ result: InteractionResult; source: Source | null }> {
+  const { context, page } = await newContext(browser);
+  try {
+    await page.goto(hostUrl(address, row, 'module'));
+    const frame = await measuredFrame(page, MODULE_PAGE_PATH);
+    await frame.waitForSelector(row.ready, { timeout: WAIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    await frame.evaluate(
+      interactionTimerScript({ changes: row.changes, patch: null, snapshot: copy }),
+    );
+    const page0 = copy
+      ? await frame.evaluate<Omit<Source, 'after'>>(`({
+          htmlAttrs: Array.from(document.documentElement.attributes, (a) => ' ' + a.name + '="' + a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;') + '"').join(''),
+          head: Array.from(document.head.children).filter((e) => e.localName !== 'script' && !(e.localName === 'link' && e.getAttribute('rel') === 'modulepreload')).map((e) => e.outerHTML).join('\\n'),
+          before: window.nimbalSnapshot(),
+        })`)
+      : null;
+    await swipeLeft(page, frame, row.swipeLeft);
+    const result = await interaction(frame);
+    const source =
+      page0 !== null && result.after !== null ? { ...page0, after: result.after } : null;
+    return { result, source };
+  } finally {
+    await context.close();
+  }
+}
+
+function baselineDocument(source: Source): string {
+  return [
+    '<!doctype html>',
+    `<html${source.htmlAttrs}>`,
+    '<head>',
+    source.head,
+    '</head>',
+    '<body>',
+    snapshotHtml(source.before),
+    `<script src="${BASELINE_SCRIPT_PATH}"></script>`,
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+async function baselineRun(
+  browser: Browser,
+  address: string,
+  row: InteractionBenchRow,
+  document: string,
+  script: string,
+  { before, after }: Pick<Source, 'before' | 'after'>,
+): Promise<InteractionResult> {
+  const { context, page } = await newContext(browser);
+  try {
+    await context.route(`**${BASELINE_PAGE_PATH}*`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: document }),
+    );
+    await context.route(`**${BASELINE_SCRIPT_PATH}`, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: script }),
+    );
+    await page.goto(hostUrl(address, row, 'baseline'));
+    const frame = await measuredFrame(page, BASELINE_PAGE_PATH);
+    await frame.waitForFunction('window.nimbalInteraction !== undefined', undefined, {
+      timeout: WAIT_MS,
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    const parsed = snapshotDifference(
+      before,
+      await frame.evaluate<SnapElement>('window.nimbalSnapshot()'),
+    );
+    if (parsed !== null)
+      throw new Error(`${row.name}: the baseline page reads back otherwise ${parsed}`);
+    await swipeLeft(page, frame, row.swipeLeft);
+    const result = await interaction(frame);
+    const painted = await frame.evaluate<SnapElement>('window.nimbalSnapshot()');
+    const difference = snapshotDifference(after, painted);
+    if (difference !== null) {
+      throw new Error(
+        `${row.name}: the baseline did not paint what the module painted ${difference}`,
+      );
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureRow(
+  browser: Browser,
+  address: string,
+  row: InteractionBenchRow,
+  rounds: number,
+): Promise<BenchRow> {
+  const { source } = await moduleRun(browser, address, row, true);
+  if (source === null) throw new Error(`${row.name}: the source run copied nothing`);
+  const patch: PatchOp[] = diffSnapshots(source.before, source.after);
+  const document = baselineDocument(source);
+  const script = interactionTimerScript({ changes: row.changes, patch, snapshot: false });
+  const modules: InteractionResult[] = [];
+  const baselines: InteractionResult[] = [];
+  for (let round = 0; round < WARMUP_ROUNDS + rounds; round += 1) {
+    const module = (await moduleRun(browser, address, row, false)).result;
+    const baseline = await baselineRun(browser, address, row, document, script, source);
+    if (round < WARMUP_ROUNDS) continue;
+    modules.push(module);
+    baselines.push(baseline);
+  }
+  const summary = summariseInteraction(
+    modules.map((run) => run.ms),
+    baselines.map((run) => run.ms),
+    GOAL,
+  );
+  const steps = (runs: readonly InteractionResult[]): string =>
+    `changed ${median(runs.map((run) => run.changedMs)).toFixed(0)}, ` +
+    `frame ${median(runs.map((run) => run.frameMs)).toFixed(0)}, ` +
+    `painted ${median(runs.map((run) => run.ms)).toFixed(0)} ms`;
+  console.log(
+    `interaction bench: ${row.name}, ${patch.length} DOM writes; median after the release: ` +
+      `module ${steps(modules)}; baseline ${steps(baselines)}`,
+  );
+  return {
+    measure: `"${row.route}" ${row.name}, release to painted / same DOM writes, no module (p75)`,
+    goal: `≤ ${GOAL.ratio}× and < ${GOAL.underMs} ms`,
+    median:
+      `${summary.ratio.toFixed(2)}× (${summary.moduleP75.toFixed(0)} / ` +
+      `${summary.baselineP75.toFixed(0)} ms)`,
+    spread: `${summary.low.toFixed(2)}–${summary.high.toFixed(2)}× over ${summary.rounds}`,
+    met: summary.met,
+  };
+}
+
+/** Runs the rows in a browser of their own and returns a table row each. */
+export async function runInteractionBench(options: InteractionBenchOptions): Promise<BenchRow[]> {
+  const browser = await launchBenchBrowser();
+  const served = await buildAndServe();
+  try {
+    const rows: BenchRow[] = [];
+    for (const row of options.rows) {
+      rows.push(await measureRow(browser, served.address, row, options.rounds));
+    }
+    return rows;
+  } finally {
+    await served.close();
+    await browser.close();
+  }
+}
