@@ -37,15 +37,15 @@ describe('DOM writes from one snapshot to another', () => {
       ['children'],
     ],
     [
-      'slides shifted by one: two kept as they are, the one gone reused for the new one',
+      'slides shifted by one: two kept as they are, one gone, one new',
       '<div><i>1</i><i class="on">2</i><i>3</i></div><b>March</b>',
       '<div><i class="on">2</i><i>3</i><i>4</i></div><b>April</b>',
-      ['children', 'text', 'text'],
+      ['children', 'text'],
     ],
     [
-      'a changed slide written in place after the move',
+      'children in their places written in place, one of another tag anew',
       '<div><i>1</i><i>2</i><u>x</u></div>',
-      '<div><u>x</u><i>2</i><i class="on">3</i></div>',
+      '<div><i class="on">1</i><i>3</i><b>x</b></div>',
       ['children', 'attrs', 'text'],
     ],
     [

@@ -71,8 +71,8 @@ function attrChanges(before: SnapElement, after: SnapElement): [string, string |
 
 /**
  * The writes from `before` to `after`, as a keyed renderer makes them: a child that is still
- * there, unchanged, is kept (and moved if its place changed); a changed child is paired in order
- * with a left-over old one of the same tag and written in place; anything else is new markup.
+ * there, unchanged, is kept (and moved if its place changed); where nothing moved, a changed
+ * child is written in place over the old one of the same tag; anything else is new markup.
  */
 export function diffSnapshots(before: SnapNode, after: SnapNode, path: number[] = []): PatchOp[] {
   if (typeof before === 'string' || typeof after === 'string') {
@@ -94,18 +94,20 @@ export function diffSnapshots(before: SnapNode, after: SnapNode, path: number[] 
     if (index >= 0) used.add(index);
     return index;
   });
+  // Children that stay where they were are updated in place; once any moves, the list is keyed:
+  // what is not kept as it was is new.
+  const inPlace =
+    before.children.length === after.children.length &&
+    kept.every((from, at) => from === -1 || from === at);
   const paired = after.children.map((child, at) => {
-    if ((kept[at] ?? -1) >= 0) return -1;
-    const index = before.children.findIndex(
-      (old, from) => !used.has(from) && sameShape(old, child),
-    );
-    if (index >= 0) used.add(index);
-    return index;
+    const old = before.children[at];
+    return inPlace && kept[at] === -1 && old !== undefined && sameShape(old, child) ? at : -1;
   });
   const source = after.children.map((_, at) => Math.max(kept[at] ?? -1, paired[at] ?? -1));
-  const inPlace =
-    before.children.length === after.children.length && source.every((from, at) => from === at);
-  if (!inPlace) {
+  if (
+    !source.every((from, at) => from === at) ||
+    before.children.length !== after.children.length
+  ) {
     ops.push({
       path,
       kind: 'children',

@@ -10,10 +10,15 @@ export interface InteractionBenchRow {
   readonly args?: Readonly<Record<string, unknown>>;
   /** Painted once the page is ready for the gesture. */
   readonly ready: string;
-  /** A horizontal drag across the middle of this element, to the left. */
-  readonly swipeLeft: string;
-  /** The element whose text tells the gesture's result is shown. */
-  readonly changes: string;
+  /** The person's drag: across the middle of the element to the left, or down from its top. */
+  readonly drag: { readonly selector: string; readonly direction: 'left' | 'down' };
+  /** The element whose text (or this attribute of it) tells the gesture's result is shown. */
+  readonly watch: InteractionWatch;
+}
+
+export interface InteractionWatch {
+  readonly selector: string;
+  readonly attribute?: string;
 }
 
 export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
@@ -21,7 +26,14 @@ export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
     name: 'study calendar month swipe',
     route: 'go_to_study_calendar',
     ready: '[data-testid="study-calendar-page"][data-state="ready"]',
-    swipeLeft: '[data-testid="calendar-pager"]',
-    changes: '[data-testid="calendar-month-title"]',
+    drag: { selector: '[data-testid="calendar-pager"]', direction: 'left' },
+    watch: { selector: '[data-testid="calendar-month-title"]' },
+  },
+  {
+    name: 'pull-to-refresh release',
+    route: 'coding_home',
+    ready: '[data-testid="coding-home"][data-state="ready"]',
+    drag: { selector: '[data-testid="content-panel"]', direction: 'down' },
+    watch: { selector: '[data-testid="scroller"]', attribute: 'data-pull' },
   },
 ];

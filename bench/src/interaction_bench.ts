@@ -16,7 +16,7 @@ import type { PatchOp, SnapElement } from './domPatch';
 import type { InteractionBenchRow } from './interactionBenchRows';
 import { summariseInteraction } from './interactionSummary';
 import { interactionTimerScript } from './interactionTimer';
-import type { InteractionResult } from './interactionTimer';
+import type { InputMark, InteractionResult } from './interactionTimer';
 import { launchBenchBrowser } from './launchBenchBrowser';
 import { BASELINE_PAGE_PATH, MODULE_PAGE_PATH } from './startup_protocol';
 
@@ -86,15 +86,18 @@ async function buildAndServe(): Promise<{ address: string; close: () => Promise<
   return { address, close };
 }
 
-/** What the source run copied: the page before the gesture and in the frame after it. */
+/** What the source run copied: the page's head, `#root` at the input that changed it and in the frame after it. */
 interface Source {
   readonly htmlAttrs: string;
   readonly head: string;
+  readonly input: InputMark;
   readonly before: SnapElement;
   readonly after: SnapElement;
 }
 
-async function newContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function newContext(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     deviceScaleFactor: 1.75,
@@ -102,9 +105,11 @@ async function newContext(browser: Browser): Promise<{ context: BrowserContext; 
     hasTouch: true,
   });
   const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, errors };
 }
 
 function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | 'baseline'): string {
@@ -130,27 +135,29 @@ async function measuredFrame(page: Page, pathname: string): Promise<Frame> {
   }
 }
 
-/** The same drag as a person's: eight moves from 80 % to 20 % of the element's width. */
-async function swipeLeft(page: Page, frame: Frame, selector: string): Promise<void> {
-  const box = await frame.locator(selector).boundingBox();
-  if (box === null) throw new Error(`${selector} is not shown`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.2;
-  await page.mouse.move(from, y);
+/** The same drag as a person's: eight moves, across 60 % of the element's width or down 300 px. */
+async function drag(page: Page, frame: Frame, row: InteractionBenchRow): Promise<void> {
+  const box = await frame.locator(row.drag.selector).first().boundingBox();
+  if (box === null) throw new Error(`${row.drag.selector} is not shown`);
+  const left = row.drag.direction === 'left';
+  const from = left
+    ? { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }
+    : { x: box.x + box.width / 2, y: box.y + 40 };
+  const by = left ? { x: -box.width * 0.6, y: 0 } : { x: 0, y: 300 };
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(from + ((to - from) * step) / 8, y);
+    await page.mouse.move(from.x + (by.x * step) / 8, from.y + (by.y * step) / 8);
   }
   await page.mouse.up();
 }
 
-async function interaction(frame: Frame): Promise<InteractionResult> {
+async function interaction(frame: Frame, errors: readonly string[]): Promise<InteractionResult> {
   const result = frame.evaluate<InteractionResult>('window.nimbalInteraction');
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new Error(`no result painted within ${WAIT_MS} ms`));
+      reject(new Error(`no result painted within ${WAIT_MS} ms (${errors.join('; ')})`));
     }, WAIT_MS);
   });
   try {
@@ -166,26 +173,25 @@ async function moduleRun(
   row: InteractionBenchRow,
   copy: boolean,
 ): Promise<{ result: InteractionResult; source: Source | null }> {
-  const { context, page } = await newContext(browser);
+  const { context, page, errors } = await newContext(browser);
   try {
     await page.goto(hostUrl(address, row, 'module'));
     const frame = await measuredFrame(page, MODULE_PAGE_PATH);
     await frame.waitForSelector(row.ready, { timeout: WAIT_MS });
     await page.waitForTimeout(SETTLE_MS);
-    await frame.evaluate(
-      interactionTimerScript({ changes: row.changes, patch: null, snapshot: copy }),
-    );
+    await frame.evaluate(interactionTimerScript({ watch: row.watch, patch: null, snapshot: copy }));
     const page0 = copy
-      ? await frame.evaluate<Omit<Source, 'after'>>(`({
+      ? await frame.evaluate<Omit<Source, 'input' | 'before' | 'after'>>(`({
           htmlAttrs: Array.from(document.documentElement.attributes, (a) => ' ' + a.name + '="' + a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;') + '"').join(''),
           head: Array.from(document.head.children).filter((e) => e.localName !== 'script' && !(e.localName === 'link' && e.getAttribute('rel') === 'modulepreload')).map((e) => e.outerHTML).join('\\n'),
-          before: window.nimbalSnapshot(),
         })`)
       : null;
-    await swipeLeft(page, frame, row.swipeLeft);
-    const result = await interaction(frame);
+    await drag(page, frame, row);
+    const result = await interaction(frame, errors);
     const source =
-      page0 !== null && result.after !== null ? { ...page0, after: result.after } : null;
+      page0 !== null && result.atInput !== null && result.after !== null
+        ? { ...page0, input: result.input, before: result.atInput, after: result.after }
+        : null;
     return { result, source };
   } finally {
     await context.close();
@@ -215,7 +221,7 @@ async function baselineRun(
   script: string,
   { before, after }: Pick<Source, 'before' | 'after'>,
 ): Promise<InteractionResult> {
-  const { context, page } = await newContext(browser);
+  const { context, page, errors } = await newContext(browser);
   try {
     await context.route(`**${BASELINE_PAGE_PATH}*`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: document }),
@@ -235,8 +241,8 @@ async function baselineRun(
     );
     if (parsed !== null)
       throw new Error(`${row.name}: the baseline page reads back otherwise ${parsed}`);
-    await swipeLeft(page, frame, row.swipeLeft);
-    const result = await interaction(frame);
+    await drag(page, frame, row);
+    const result = await interaction(frame, errors);
     const painted = await frame.evaluate<SnapElement>('window.nimbalSnapshot()');
     const difference = snapshotDifference(after, painted);
     if (difference !== null) {
@@ -260,7 +266,11 @@ async function measureRow(
   if (source === null) throw new Error(`${row.name}: the source run copied nothing`);
   const patch: PatchOp[] = diffSnapshots(source.before, source.after);
   const document = baselineDocument(source);
-  const script = interactionTimerScript({ changes: row.changes, patch, snapshot: false });
+  const script = interactionTimerScript({
+    watch: row.watch,
+    patch: { ops: patch, at: source.input },
+    snapshot: false,
+  });
   const modules: InteractionResult[] = [];
   const baselines: InteractionResult[] = [];
   for (let round = 0; round < WARMUP_ROUNDS + rounds; round += 1) {
@@ -280,7 +290,8 @@ async function measureRow(
     `frame ${median(runs.map((run) => run.frameMs)).toFixed(0)}, ` +
     `painted ${median(runs.map((run) => run.ms)).toFixed(0)} ms`;
   console.log(
-    `interaction bench: ${row.name}, ${patch.length} DOM writes; median after the release: ` +
+    `interaction bench: ${row.name}, ${patch.length} DOM writes on the ${source.input.type} ` +
+      `${source.input.distance.toFixed(0)} px into the drag; median after it: ` +
       `module ${steps(modules)}; baseline ${steps(baselines)}`,
   );
   return {

@@ -1,7 +1,8 @@
 // Runs every bench in headless Chromium at 4× CPU slowdown and prints one table: each figure as a
 // ratio to a baseline doing the same work in the same run (or a size), with its goal.
 // Options: --rounds N (15; measured rounds of every paired figure), --only a,b (pages,
-// interactions, bridge, pictures, bytes), --pages a,b (only those page rows), --profile (CPU profiles of the bridge and of one start-up), --check (exits non-zero when
+// interactions, bridge, pictures, bytes), --pages a,b (only those page rows),
+// --interactions a,b (only the interaction rows of those routes), --profile (CPU profiles of the bridge and of one start-up), --check (exits non-zero when
 // a figure misses its goal; without it the figures are only shown).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +18,7 @@ const { values } = parseArgs({
     profile: { type: 'boolean', default: false },
     check: { type: 'boolean', default: false },
     pages: { type: 'string' },
+    interactions: { type: 'string' },
     only: { type: 'string' },
   },
 });
@@ -48,7 +50,15 @@ if (runs('pages')) {
 if (runs('interactions')) {
   const { INTERACTION_BENCH_ROWS } = await import('./interactionBenchRows');
   const { runInteractionBench } = await import('./interaction_bench');
-  rows.push(...(await runInteractionBench({ rows: INTERACTION_BENCH_ROWS, rounds })));
+  const chosen = values.interactions?.split(',');
+  rows.push(
+    ...(await runInteractionBench({
+      rows: INTERACTION_BENCH_ROWS.filter(
+        (row) => chosen === undefined || chosen.includes(row.route),
+      ),
+      rounds,
+    })),
+  );
 }
 // The bridge over a real MessagePort and the FACBase decode, in a browser of their own.
 if (runs('bridge')) {
