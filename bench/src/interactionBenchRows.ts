@@ -19,6 +19,8 @@ export interface InteractionBenchRow {
 export interface InteractionWatch {
   readonly selector: string;
   readonly attribute?: string;
+  /** The result is shown once the text or attribute reads this; by default, once it changes. */
+  readonly value?: string;
 }
 
 export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
@@ -34,6 +36,6 @@ export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
     route: 'coding_home',
     ready: '[data-testid="coding-home"][data-state="ready"]',
     drag: { selector: '[data-testid="content-panel"]', direction: 'down' },
-    watch: { selector: '[data-testid="scroller"]', attribute: 'data-pull' },
+    watch: { selector: '[data-testid="scroller"]', attribute: 'data-pull', value: 'refreshing' },
   },
 ];

@@ -57,7 +57,7 @@ export function installInteractionTimer(
     return element;
   };
   window.nimbalSnapshot = () => snapshot(root());
-  const { selector, attribute } = options.watch;
+  const { selector, attribute, value } = options.watch;
   const textNow = (): string | null => {
     const element = document.querySelector(selector);
     if (element === null) return null;
@@ -70,7 +70,8 @@ export function installInteractionTimer(
     let patched = false;
     let done = false;
     const finish = (): void => {
-      if (done || last === null || textNow() === before) return;
+      const now = textNow();
+      if (done || last === null || (value === undefined ? now === before : now !== value)) return;
       done = true;
       observer.disconnect();
       for (const type of inputs) window.removeEventListener(type, onInput, true);

@@ -295,7 +295,7 @@ async function measureRow(
       `module ${steps(modules)}; baseline ${steps(baselines)}`,
   );
   return {
-    measure: `"${row.route}" ${row.name}, release to painted / same DOM writes, no module (p75)`,
+    measure: `"${row.route}" ${row.name}, input to painted / same DOM writes, no module (p75)`,
     goal: `≤ ${GOAL.ratio}× and < ${GOAL.underMs} ms`,
     median:
       `${summary.ratio.toFixed(2)}× (${summary.moduleP75.toFixed(0)} / ` +
