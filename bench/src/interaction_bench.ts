@@ -35,18 +35,16 @@ export interface InteractionBenchOptions {
   readonly rounds: number;
 }
 
-/** The module's document and the bench host page, with the app's own build configuration. */
-function benchInputs(): Plugin {
+/** The bench host page, built on its own beside the app's build so the app's chunks are those it ships. */
+function benchPages(): Plugin {
   return {
-    name: 'nimbal-interaction-bench-inputs',
-    config(config) {
+    name: 'nimbal-interaction-bench-pages',
+    config(config, { command }) {
+      if (command !== 'build') return;
       config.build ??= {};
       config.build.rolldownOptions = {
         ...config.build.rolldownOptions,
-        input: {
-          center: path.join(root, 'center', 'index.html'),
-          startup: path.join(root, 'bench', 'startup.html'),
-        },
+        input: { startup: path.join(root, 'bench', 'startup.html') },
       };
     },
   };
@@ -55,20 +53,22 @@ function benchInputs(): Plugin {
 async function buildAndServe(): Promise<{ address: string; close: () => Promise<void> }> {
   const outDir = path.join(root, 'bench', 'results', 'interaction-dist');
   const configFile = path.join(root, 'vite.config.ts');
-  const plugins = [benchInputs()];
+  // The app as it ships: its own configuration and entries.
+  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Then the bench host page into the same folder, leaving the app's files as they are.
   await build({
     configFile,
     root,
     logLevel: 'warn',
-    plugins,
-    build: { outDir, emptyOutDir: true },
+    plugins: [benchPages()],
+    build: { outDir, emptyOutDir: false, manifest: false },
     worker: { format: 'es' },
   });
   const server = await preview({
     configFile,
     root,
     logLevel: 'warn',
-    plugins,
+    plugins: [benchPages()],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
