@@ -112,34 +112,52 @@ async function setUp(): Promise<Bench> {
   return bench;
 }
 
-async function candidateBatch(calls: number): Promise<{ ms: number; errNo: number }> {
-  let errNo = 0;
-  const started = performance.now();
-  for (let i = 0; i < calls; i++) {
-    const response = await NimbalActionCenter.shared.getHttpRequestAsync(PATH, PARAMS);
-    errNo |= response.errNo;
-  }
-  return { ms: performance.now() - started, errNo };
-}
-
 // Read by nothing; kept where the engine cannot prove the measured work unused.
 let sink = 0;
 const keep = (): void => {
   (globalThis as { nimbalBenchSink?: number }).nimbalBenchSink = sink;
 };
 
-async function baselineBatch(bench: Bench, echo: string, body: string, calls: number) {
-  const started = performance.now();
+/** One HTTP action through the whole bridge; resolves with its errNo. */
+async function roundTrip(): Promise<number> {
+  const response = await NimbalActionCenter.shared.getHttpRequestAsync(PATH, PARAMS);
+  return response.errNo;
+}
+
+/** What any bridge must do: the same Base64 text over the same port and back, the body read. */
+async function echo(bench: Bench, text: string, body: string): Promise<void> {
+  const echoed = await new Promise<string>((resolve) => {
+    bench.echoed = resolve;
+    bench.post(text);
+  });
+  const value = JSON.parse(body) as { errNo: number };
+  sink += value.errNo + echoed.length;
+}
+
+/**
+ * One round: the calls of both sides taken in turns, one round trip then one echo, each timed on
+ * its own, so a moment of a busy machine lands on both sides alike.
+ */
+async function bridgeRound(
+  bench: Bench,
+  text: string,
+  body: string,
+  calls: number,
+): Promise<{ candidateMs: number; baselineMs: number; errNo: number }> {
+  let candidateMs = 0;
+  let baselineMs = 0;
+  let errNo = 0;
   for (let i = 0; i < calls; i++) {
-    const text = await new Promise<string>((resolve) => {
-      bench.echoed = resolve;
-      bench.post(echo);
-    });
-    const value = JSON.parse(body) as { errNo: number };
-    sink += value.errNo + text.length;
+    const started = performance.now();
+    errNo |= await roundTrip();
+    const between = performance.now();
+    await echo(bench, text, body);
+    const ended = performance.now();
+    candidateMs += between - started;
+    baselineMs += ended - between;
   }
   keep();
-  return performance.now() - started;
+  return { candidateMs, baselineMs, errNo };
 }
 
 async function bridge(bench: Bench, options: BridgeRunOptions): Promise<BridgeRunResult> {
@@ -147,18 +165,14 @@ async function bridge(bench: Bench, options: BridgeRunOptions): Promise<BridgeRu
   const answered = nextReply(bench.worker, 'body');
   send(bench.worker, { type: 'body', body });
   const { b64 } = await answered;
-  const echo = `${ECHO_PREFIX},"id":1,"b64":"${b64}"}`;
+  const text = `${ECHO_PREFIX},"id":1,"b64":"${b64}"}`;
   const result: BridgeRunResult = { candidateMs: [], baselineMs: [], errNo: 0 };
   for (let round = 0; round < options.warmupRounds + options.rounds; round++) {
-    // Alternating which side goes first keeps a drift of the machine out of the ratio.
-    const first = round % 2 === 0;
-    const baselineBefore = first ? 0 : await baselineBatch(bench, echo, body, options.calls);
-    const candidate = await candidateBatch(options.calls);
-    const baseline = first ? await baselineBatch(bench, echo, body, options.calls) : baselineBefore;
+    const measured = await bridgeRound(bench, text, body, options.calls);
     if (round < options.warmupRounds) continue;
-    result.candidateMs.push(candidate.ms);
-    result.baselineMs.push(baseline);
-    if (candidate.errNo !== 0) return { ...result, errNo: candidate.errNo };
+    result.candidateMs.push(measured.candidateMs);
+    result.baselineMs.push(measured.baselineMs);
+    if (measured.errNo !== 0) return { ...result, errNo: measured.errNo };
   }
   return result;
 }
@@ -168,24 +182,29 @@ function decode(options: DecodeRunOptions): PairedBatches {
   const utf8 = new TextEncoder().encode(text);
   const bytes = encodeFACBase(newFACBase({ name: 'nimbal_http_request', message: text }));
   const decoder = new TextDecoder();
-  const facbaseBatch = (): number => {
+  // Each round takes the two in turns, a slice of the decodes at a time, so a moment of a busy
+  // machine lands on both sides alike.
+  const slices = 20;
+  const perSlice = Math.max(1, Math.round(options.iterations / slices));
+  const facbaseSlice = (): number => {
     const started = performance.now();
-    for (let i = 0; i < options.iterations; i++) sink += decodeFACBase(bytes).message.length;
-    keep();
+    for (let i = 0; i < perSlice; i++) sink += decodeFACBase(bytes).message.length;
     return performance.now() - started;
   };
-  const textBatch = (): number => {
+  const textSlice = (): number => {
     const started = performance.now();
-    for (let i = 0; i < options.iterations; i++) sink += decoder.decode(utf8).length;
-    keep();
+    for (let i = 0; i < perSlice; i++) sink += decoder.decode(utf8).length;
     return performance.now() - started;
   };
   const result: PairedBatches = { candidateMs: [], baselineMs: [] };
   for (let round = 0; round < options.warmupRounds + options.rounds; round++) {
-    const first = round % 2 === 0;
-    const before = first ? 0 : textBatch();
-    const candidate = facbaseBatch();
-    const baseline = first ? textBatch() : before;
+    let candidate = 0;
+    let baseline = 0;
+    for (let slice = 0; slice < slices; slice++) {
+      candidate += facbaseSlice();
+      baseline += textSlice();
+    }
+    keep();
     if (round < options.warmupRounds) continue;
     result.candidateMs.push(candidate);
     result.baselineMs.push(baseline);
