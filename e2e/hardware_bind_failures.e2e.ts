@@ -164,6 +164,8 @@ const WALKS: readonly Walk[] = [
         'data-selected',
         'true',
       );
+      // The 10 s count starts with the connect command; the clock may only run once it is out.
+      await expect.poll(async () => boxCommands(page)).toContain('connect');
       await page.clock.runFor(10_000);
       await expect(toast(frame)).toHaveText('连接失败');
       await expect(stageOf(frame)).toHaveAttribute('data-stage', '2');
