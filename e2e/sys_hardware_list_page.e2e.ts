@@ -247,9 +247,15 @@ test.describe('tablet', () => {
     await expect(popup).toHaveAttribute('data-placed', 'true');
     await expect(popup).toHaveAttribute('data-arrow', 'top');
     const icon = await box(cells.nth(0).getByTestId('device-operation'));
-    const placed = await box(frame.getByTestId('popup-content'));
-    expect(placed.y).toBeCloseTo(icon.y + icon.height, 0);
-    expect(placed.x + placed.width).toBeCloseTo(icon.x + icon.width, 0);
+    // The menu grows from the arrow's point: read it once it has grown.
+    const content = frame.getByTestId('popup-content');
+    await expect.poll(async () => (await box(content)).y).toBeCloseTo(icon.y + icon.height, 0);
+    await expect
+      .poll(async () => {
+        const placed = await box(content);
+        return placed.x + placed.width;
+      })
+      .toBeCloseTo(icon.x + icon.width, 0);
     expect((await box(frame.getByTestId('pop-menu'))).height).toBe(106);
     // A tap beside the menu closes it and opens nothing.
     const beside = await onPage(page, frame, 5, 400);
