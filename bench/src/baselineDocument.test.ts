@@ -12,14 +12,14 @@ describe('the bare React page document', () => {
   it('carries the module head and the page data, a closing script tag in the data kept inert', () => {
     const html = baselineDocument(painted, '<script type="module" src="./x.js"></script>', {
       fetched: ['/fixture/a'],
-      spec: ['</script><b>'],
+      shape: ['</script><b>'],
     });
     expect(html).toContain('<html lang="zh-CN">\n<head>\n<meta charset="UTF-8">\n<style>');
     const data = html.slice(html.indexOf(`id="${PAGE_DATA_ID}">`) + PAGE_DATA_ID.length + 6);
     expect(data.indexOf('</script>')).toBe(data.lastIndexOf('</script>'));
     expect(JSON.parse(data.slice(0, data.indexOf('</script>')))).toEqual({
       fetched: ['/fixture/a'],
-      spec: ['</script><b>'],
+      shape: ['</script><b>'],
     });
   });
 

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { elementSpec, specElement, styleDeclarations } from './pageTree';
+import { elementShape, shapeElement, styleDeclarations } from './pageTree';
 import type { RawNode } from './pageTree';
 
 const el = (tag: string, attrs: [string, string][], ...children: RawNode[]): RawNode => ({
@@ -74,8 +74,8 @@ describe('the painted tree rebuilt with React', () => {
       '<svg viewBox="0 0 2 2" stroke-width="2"><path d="M0 0"></path>&lt;&amp;&gt;</svg>',
     ],
   ])('%s', (_, node, markup) => {
-    const spec = JSON.parse(JSON.stringify(elementSpec(node))) as ReturnType<typeof elementSpec>;
-    expect(renderToStaticMarkup(specElement(spec))).toBe(markup);
+    const shape = JSON.parse(JSON.stringify(elementShape(node))) as ReturnType<typeof elementShape>;
+    expect(renderToStaticMarkup(shapeElement(shape))).toBe(markup);
   });
 
   it('splits declarations only at top-level semicolons', () => {

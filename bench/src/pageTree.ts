@@ -14,8 +14,8 @@ export interface RawElement {
 }
 
 /** The arguments of one `createElement` call: tag, props, children; or a text. */
-export type ElementSpec =
-  string | readonly [string, Record<string, unknown> | null, ...ElementSpec[]];
+export type ElementShape =
+  string | readonly [string, Record<string, unknown> | null, ...ElementShape[]];
 
 /**
  * Attributes React reads as booleans under their HTML names: it drops them when the value is
@@ -104,14 +104,14 @@ function reactProps(tag: string, attrs: RawElement['attrs']): Record<string, unk
 }
 
 /** The tree as `createElement` arguments. */
-export function elementSpec(node: RawNode): ElementSpec {
+export function elementShape(node: RawNode): ElementShape {
   if (typeof node === 'string') return node;
-  return [node.tag, reactProps(node.tag, node.attrs), ...node.children.map(elementSpec)];
+  return [node.tag, reactProps(node.tag, node.attrs), ...node.children.map(elementShape)];
 }
 
-/** Builds the React elements of a spec (the bare React page's whole render). */
-export function specElement(spec: ElementSpec): ReactNode {
-  if (typeof spec === 'string') return spec;
-  const [tag, props, ...children] = spec;
-  return createElement(tag, props, ...children.map(specElement));
+/** Builds the React elements of a shape (the bare React page's whole render). */
+export function shapeElement(shape: ElementShape): ReactNode {
+  if (typeof shape === 'string') return shape;
+  const [tag, props, ...children] = shape;
+  return createElement(tag, props, ...children.map(shapeElement));
 }

@@ -2,7 +2,7 @@
 // host fetched for the module's page, reads them, and renders the DOM the module painted. No
 // bridge, host, route table or picture cache.
 import { createRoot } from 'react-dom/client';
-import { specElement } from './pageTree';
+import { shapeElement } from './pageTree';
 import { PAGE_DATA_ID } from './startup_protocol';
 import type { BaselinePageData } from './startup_protocol';
 
@@ -17,7 +17,7 @@ async function paint(): Promise<void> {
       return (await response.json()) as unknown;
     }),
   );
-  createRoot(container).render(page.spec.map(specElement));
+  createRoot(container).render(page.shape.map(shapeElement));
 }
 
 void paint();

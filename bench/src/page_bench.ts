@@ -14,7 +14,7 @@ import type { Plugin } from 'vite';
 import { summariseProfile } from './benchMath';
 import type { BenchRow } from './benchTable';
 import { baselineDocument, baselineScripts, paintedAlike } from './baselineDocument';
-import { elementSpec } from './pageTree';
+import { elementShape } from './pageTree';
 import type { PageBenchRow } from './pageBenchRows';
 import { startupProbeScript } from './startup_probe';
 import { BASELINE_PAGE_PATH, MODULE_PAGE_PATH, PROBE_MESSAGE_TYPE } from './startup_protocol';
@@ -303,7 +303,7 @@ async function measureRow(
     row.route,
     baselineDocument(source.probe, served.baselineScripts, {
       fetched: source.fetched,
-      spec: source.probe.tree.map(elementSpec),
+      shape: source.probe.tree.map(elementShape),
     }),
   );
   const modules: StartupSample[] = [];

@@ -1,6 +1,6 @@
 // What the pieces of the page bench tell one another: the probe in the measured document, the
 // bench host page around it, the host worker and the runner in Node.
-import type { ElementSpec, RawNode } from './pageTree';
+import type { ElementShape, RawNode } from './pageTree';
 
 /** Which document a run starts: the built module under its host, or the bare React page. */
 export type StartupTarget = 'module' | 'baseline';
@@ -105,5 +105,5 @@ export const PAGE_DATA_ID = 'nimbal-page-data';
 /** What the bare React page is served with: the fixture addresses and the page to render. */
 export interface BaselinePageData {
   readonly fetched: readonly string[];
-  readonly spec: readonly ElementSpec[];
+  readonly shape: readonly ElementShape[];
 }
