@@ -256,7 +256,7 @@ test.describe('tablet', () => {
         return placed.x + placed.width;
       })
       .toBeCloseTo(icon.x + icon.width, 0);
-    expect((await box(frame.getByTestId('pop-menu'))).height).toBe(106);
+    await expect.poll(async () => (await box(frame.getByTestId('pop-menu'))).height).toBe(106);
     // A tap beside the menu closes it and opens nothing.
     const beside = await onPage(page, frame, 5, 400);
     await page.mouse.click(beside.x, beside.y);
@@ -267,10 +267,14 @@ test.describe('tablet', () => {
     await last.click();
     await expect(popup).toHaveAttribute('data-arrow', 'bottom');
     const lastIcon = await box(last.getByTestId('device-operation'));
-    const above = await box(frame.getByTestId('popup-content'));
-    expect(above.y + above.height).toBeCloseTo(lastIcon.y, 0);
+    await expect
+      .poll(async () => {
+        const above = await box(frame.getByTestId('popup-content'));
+        return above.y + above.height;
+      })
+      .toBeCloseTo(lastIcon.y, 0);
     // A robot's menu holds "重新配网" alone.
-    expect((await box(frame.getByTestId('pop-menu'))).height).toBe(64);
+    await expect.poll(async () => (await box(frame.getByTestId('pop-menu'))).height).toBe(64);
     await frame.getByTestId('pop-menu-netConfig').click();
     await page.waitForTimeout(300);
     await expect(popup).toHaveCount(0);
