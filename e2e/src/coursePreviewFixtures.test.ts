@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NimbalActionHttpRequestResponseModel, NimbalLogUtility } from 'nimbal_action_center';
 import type { JsonObject } from 'nimbal_action_center';
-import { sequenceOf } from 'nimbal_host_sim/fixture_server';
+import { resolveFixture, sequenceOf } from 'nimbal_host_sim/fixture_server';
 import { CoursePreviewApi, CoursePreviewRequest, RequestStatus } from 'nimbal_package_course_home';
 
 const DIR = path.resolve(
@@ -16,6 +16,12 @@ const DIR = path.resolve(
   'course',
   'preview',
 );
+
+/** A fixture as the server answers it: templates (long lists, days) resolved. */
+function resolved(json: unknown): JsonObject {
+  const todayS = Date.UTC(2024, 2, 4, 16) / 1000;
+  return resolveFixture(json, { todayS, nowS: todayS, query: {}, visit: () => 0 }) as JsonObject;
+}
 
 interface Answer {
   readonly scenario: string;
@@ -35,7 +41,7 @@ function answers(): Answer[] {
       return entries.map((json, index) => ({
         scenario: file.slice(0, -'.json'.length),
         index,
-        json: json as JsonObject,
+        json: resolved(json),
       }));
     });
 }
@@ -55,9 +61,7 @@ async function requestWith(json: JsonObject): Promise<RequestStatus> {
 }
 
 function load(scenario: string): CoursePreviewApi {
-  const json = JSON.parse(
-    fs.readFileSync(path.join(DIR, `${scenario}.json`), 'utf8'),
-  ) as JsonObject;
+  const json = resolved(JSON.parse(fs.readFileSync(path.join(DIR, `${scenario}.json`), 'utf8')));
   return CoursePreviewApi.fromJson(json.data as JsonObject);
 }
 
@@ -132,6 +136,19 @@ describe('course preview fixtures', () => {
       'long_list',
       (p: CoursePreviewApi) => p.sySectionList.flatMap((s) => s.syCardList).length === 40,
     ],
+    ...[
+      ['thousand_cards', 1000],
+      ['ten_thousand_cards', 10_000],
+    ].map(
+      ([scenario, count]) =>
+        [
+          scenario as string,
+          (p: CoursePreviewApi) => {
+            const ids = p.sySectionList.flatMap((s) => s.syCardList).map((c) => c.lessonId);
+            return ids.length === count && new Set(ids).size === count;
+          },
+        ] as const,
+    ),
     [
       'twenty_replays',
       (p: CoursePreviewApi) =>

@@ -456,6 +456,18 @@ const brokenCourse = course(1);
 brokenCourse.syclCourseInfo.courseId = null;
 write(COURSE_LIST, 'bad_course_id_null', coursePage([brokenCourse, course(2)], 0));
 
+// The bench's long tabs: 1000 and 10,000 courses in one answer, numbered by the fixture server.
+function numberedCourses(count) {
+  const entry = course(5006);
+  entry.syclCardInfo.title = { $index: true, text: '长列表课程 {}' };
+  entry.syclCourseInfo.courseId = { $index: true };
+  entry.syclCourseInfo.jumpUrl = { $index: true, text: 'sim://course/{}' };
+  entry.syclLessonInfo.lessonId = { $index: true };
+  return { $repeat: count, item: entry };
+}
+write(COURSE_LIST, 'thousand', coursePage(numberedCourses(1000), 0, ''));
+write(COURSE_LIST, 'ten_thousand', coursePage(numberedCourses(10_000), 0, ''));
+
 // ---- /syclass/index/courseinfo -----------------------------------------------------------------
 
 // The asked course with a new status line; from the second visit on it is completed.

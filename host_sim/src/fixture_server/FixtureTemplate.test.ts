@@ -61,6 +61,19 @@ describe('fixture templates', () => {
     ]);
   });
 
+  it('repeats an item with its number, nested repeats numbering their own copies', () => {
+    const item = { id: { $index: true }, title: { $index: true, text: '课程 {}' }, at: { $now: true } };
+    expect(resolveFixture({ list: { $repeat: 3, from: 5, item } }, context())).toEqual({
+      list: [5, 6, 7].map((n) => ({ id: n, title: `课程 ${n}`, at: TODAY_S + 3600 })),
+    });
+    const nested = { $repeat: 2, item: { rows: { $repeat: 2, from: 10, item: { $index: true } } } };
+    expect(resolveFixture(nested, context())).toEqual([{ rows: [10, 11] }, { rows: [10, 11] }]);
+    // Outside a repeat an index is left as it stands; a count below one repeats nothing.
+    expect(resolveFixture({ a: { $index: true }, b: { $repeat: -2, item: 1 } }, context())).toEqual(
+      { a: { $index: true }, b: [] },
+    );
+  });
+
   it('places month days in the month of the asked period, or in the month of today', () => {
     const days = [{ $monthDay: 1 }, { $monthDay: 29, at: '19:00' }];
     const feb1 = fixtureMidnightS('2024-02-01', 0);

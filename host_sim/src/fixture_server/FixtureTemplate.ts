@@ -5,6 +5,9 @@
 //   request's "timePeriod" ("yyyy-MM-dd,yyyy-MM-dd") starts in, or of the fixtures' today's month
 //   when the request has none; "at" as above;
 // - request values: {"$query": "courseIds", "int": true} is that query parameter (as an integer);
+// - long lists: {"$repeat": 1000, "from": 1, "item": x} is 1000 copies of x, each resolved with
+//   its number (1 to 1000 here); inside x, {"$index": true} is that number and
+//   {"$index": true, "text": "课程 {}"} a text with the number in place of "{}";
 // - answers by request: a whole file {"$cases": [{"when": {...}, "replies": [a, b]}, ...]} answers
 //   with the first case whose "when" matches the query (no "when" matches always); its replies
 //   are taken by visit, the last one repeating ("reply": x stands for "replies": [x]).
@@ -92,9 +95,23 @@ function monthStartS(context: FixtureContext): number {
   return fixtureMidnightS(`${today.getUTCFullYear()}-${month}-01`, 0);
 }
 
-function resolveValue(value: Json, context: FixtureContext): Json {
-  if (Array.isArray(value)) return value.map((v) => resolveValue(v, context));
+/** The number of the copy being resolved inside a `$repeat`, null outside one. */
+type RepeatIndex = number | null;
+
+function repeated(value: Record<string, Json>, context: FixtureContext): Json[] {
+  const count = typeof value.$repeat === 'number' ? Math.max(0, Math.floor(value.$repeat)) : 0;
+  const from = typeof value.from === 'number' ? value.from : 1;
+  const item = value.item ?? null;
+  return Array.from({ length: count }, (_, k) => resolveValue(item, context, from + k));
+}
+
+function resolveValue(value: Json, context: FixtureContext, index: RepeatIndex = null): Json {
+  if (Array.isArray(value)) return value.map((v) => resolveValue(v, context, index));
   if (!isObject(value)) return value;
+  if (typeof value.$repeat === 'number') return repeated(value, context);
+  if (value.$index === true && index !== null) {
+    return typeof value.text === 'string' ? value.text.replaceAll('{}', String(index)) : index;
+  }
   if (typeof value.$day === 'number') {
     const at = typeof value.at === 'string' ? TIME_PATTERN.exec(value.at) : null;
     const offset = at === null ? 0 : Number(at[1]) * 3600 + Number(at[2]) * 60;
@@ -113,6 +130,6 @@ function resolveValue(value: Json, context: FixtureContext): Json {
     return Number.isFinite(number) ? number : null;
   }
   const out: Record<string, Json> = {};
-  for (const [key, v] of Object.entries(value)) out[key] = resolveValue(v, context);
+  for (const [key, v] of Object.entries(value)) out[key] = resolveValue(v, context, index);
   return out;
 }
