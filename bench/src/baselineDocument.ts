@@ -19,10 +19,12 @@ export function baselineScripts(builtHtml: string): string {
 const escapeAttribute = (value: string): string =>
   value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
-export function baselineDocument(
+/** `dataId` names the data block; the scroll bench's list is served its rows under its own. */
+export function baselineDocument<Data = BaselinePageData>(
   painted: Pick<ProbeReport, 'htmlAttrs' | 'headMarkup'>,
   scripts: string,
-  data: BaselinePageData,
+  data: Data,
+  dataId: string = PAGE_DATA_ID,
 ): string {
   const htmlAttrs = painted.htmlAttrs
     .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
@@ -38,7 +40,7 @@ export function baselineDocument(
     '</head>',
     '<body>',
     '<div id="root"></div>',
-    `<script type="application/json" id="${PAGE_DATA_ID}">${json}</script>`,
+    `<script type="application/json" id="${dataId}">${json}</script>`,
     '</body>',
     '</html>',
   ].join('\n');

@@ -1,7 +1,8 @@
 // Runs every bench in headless Chromium at 4× CPU slowdown and prints one table: each figure as a
 // ratio to a baseline doing the same work in the same run (or a size), with its goal.
 // Options: --rounds N (15; measured rounds of every paired figure), --only a,b (pages,
-// interactions, bridge, pictures, bytes), --pages a,b (only those page rows),
+// interactions, scroll, heap, bridge, pictures, bytes), --pages a,b (only the page, scroll and heap
+// rows of those routes),
 // --interactions a,b (only the interaction rows of those routes), --profile (CPU profiles of the bridge and of one start-up), --check (exits non-zero when
 // a figure misses its goal; without it the figures are only shown).
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { formatBenchTable } from './benchTable';
 import type { BenchRow } from './benchTable';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
-const BENCHES = ['pages', 'interactions', 'bridge', 'pictures', 'bytes'] as const;
+const BENCHES = ['pages', 'interactions', 'scroll', 'heap', 'bridge', 'pictures', 'bytes'] as const;
 
 const { values } = parseArgs({
   options: {
@@ -56,6 +57,21 @@ if (runs('interactions')) {
       rows: INTERACTION_BENCH_ROWS.filter(
         (row) => chosen === undefined || chosen.includes(row.route),
       ),
+      rounds,
+    })),
+  );
+}
+const chosenRoutes = values.pages?.split(',');
+const chosen = (route: string): boolean =>
+  chosenRoutes === undefined || chosenRoutes.includes(route);
+// Long lists scrolled by script against a bare React list of fixed-height rows, and their DOM
+// nodes at 10,000 rows against 1000, in a browser of their own.
+if (runs('scroll')) {
+  const { SCROLL_BENCH_ROWS } = await import('./scrollBenchRows');
+  const { runScrollBench } = await import('./scroll_bench');
+  rows.push(
+    ...(await runScrollBench({
+      rows: SCROLL_BENCH_ROWS.filter((row) => chosen(row.route)),
       rounds,
     })),
   );

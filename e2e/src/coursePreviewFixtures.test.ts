@@ -65,6 +65,12 @@ function load(scenario: string): CoursePreviewApi {
   return CoursePreviewApi.fromJson(json.data as JsonObject);
 }
 
+/** Exactly `count` cards, each with a lesson id of its own. */
+function numberedCards(p: CoursePreviewApi, count: number): boolean {
+  const ids = p.sySectionList.flatMap((s) => s.syCardList).map((c) => c.lessonId);
+  return ids.length === count && new Set(ids).size === count;
+}
+
 describe('course preview fixtures', () => {
   it.each(answers().map((a) => [`${a.scenario}[${a.index}]`, a] as const))(
     '%s is read as its name says',
@@ -136,19 +142,8 @@ describe('course preview fixtures', () => {
       'long_list',
       (p: CoursePreviewApi) => p.sySectionList.flatMap((s) => s.syCardList).length === 40,
     ],
-    ...[
-      ['thousand_cards', 1000],
-      ['ten_thousand_cards', 10_000],
-    ].map(
-      ([scenario, count]) =>
-        [
-          scenario as string,
-          (p: CoursePreviewApi) => {
-            const ids = p.sySectionList.flatMap((s) => s.syCardList).map((c) => c.lessonId);
-            return ids.length === count && new Set(ids).size === count;
-          },
-        ] as const,
-    ),
+    ['thousand_cards', (p: CoursePreviewApi) => numberedCards(p, 1000)],
+    ['ten_thousand_cards', (p: CoursePreviewApi) => numberedCards(p, 10_000)],
     [
       'twenty_replays',
       (p: CoursePreviewApi) =>
