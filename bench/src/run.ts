@@ -76,6 +76,21 @@ if (runs('scroll')) {
     })),
   );
 }
+// The JavaScript heap of every real page after scrolling and going away and back twice, against
+// its first visit, in a browser of its own.
+if (runs('heap')) {
+  const { PAGE_BENCH_ROWS, STARTUP_ROW } = await import('./pageBenchRows');
+  const { SCROLL_BENCH_ROWS } = await import('./scrollBenchRows');
+  const { runHeapBench } = await import('./heap_bench');
+  rows.push(
+    ...(await runHeapBench({
+      // The counter is the shell's demo.
+      pages: PAGE_BENCH_ROWS.filter((row) => row.route !== 'counter' && chosen(row.route)),
+      away: STARTUP_ROW,
+      lists: SCROLL_BENCH_ROWS,
+    })),
+  );
+}
 // The bridge over a real MessagePort and the FACBase decode, in a browser of their own.
 if (runs('bridge')) {
   const { runBridgeBench } = await import('./bridge_bench');

@@ -85,8 +85,30 @@ function copyRows(options: { selector: string; count: number }): CopiedRow[] {
   }));
 }
 
+/** Runs inside the browser: every scroll box of the document to its end in steps, then back. */
+async function scrollEverything(): Promise<number> {
+  const frame = (): Promise<void> =>
+    new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const boxes = [...document.querySelectorAll('*')].filter((element) => {
+    const overflow = getComputedStyle(element).overflowY;
+    return (
+      (overflow === 'auto' || overflow === 'scroll') &&
+      element.scrollHeight > element.clientHeight + 1
+    );
+  });
+  for (const box of boxes) {
+    for (let step = 1; step <= 10; step += 1) {
+      box.scrollTop = ((box.scrollHeight - box.clientHeight) * step) / 10;
+      await frame();
+    }
+    box.scrollTop = 0;
+    await frame();
+  }
+  return boxes.length;
+}
+
 /** Wraps a browser function and its argument as an expression; see `startupProbeScript`. */
-function call(fn: (options: never) => unknown, options: unknown): string {
+function call(fn: (options: never) => unknown, options?: unknown): string {
   return `(() => { const __name = (fn) => fn; return (${fn.toString()})(${JSON.stringify(options)}); })()`;
 }
 
@@ -94,3 +116,5 @@ export const scrollPassScript = (options: ScrollPassOptions): string => call(scr
 
 export const copyRowsScript = (options: { selector: string; count: number }): string =>
   call(copyRows, options);
+
+export const scrollEverythingScript = (): string => call(scrollEverything);

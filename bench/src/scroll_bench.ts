@@ -71,13 +71,14 @@ function benchPages(): Plugin {
   };
 }
 
-interface Served {
+export interface Served {
   readonly address: string;
   readonly scripts: string;
   close(): Promise<void>;
 }
 
-async function buildAndServe(): Promise<Served> {
+/** The app's production build and the bench pages beside it, served on loopback. */
+export async function buildAndServe(): Promise<Served> {
   const configFile = path.join(root, 'vite.config.ts');
   // The app as it ships: its own configuration and entries.
   await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -119,7 +120,7 @@ async function fixtureControl(address: string, route: string): Promise<void> {
 const countIn = (selector: string, count: number): string =>
   selector.replaceAll('{count}', String(count));
 
-interface Side {
+export interface Side {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly frame: Frame;
@@ -127,7 +128,8 @@ interface Side {
   readonly errors: string[];
 }
 
-async function newSide(
+/** A fresh context with the bench host page, and the measured document's frame in it. */
+export async function newSide(
   browser: Browser,
   url: string,
   pathname: string,
@@ -159,7 +161,11 @@ async function newSide(
   }
 }
 
-function hostUrl(address: string, row: ScrollBenchRow, target: 'module' | 'baseline'): string {
+export function hostUrl(
+  address: string,
+  row: Pick<ScrollBenchRow, 'route' | 'args'>,
+  target: 'module' | 'baseline',
+): string {
   const args =
     row.args ?? SIM_ROUTES.find((route) => route.name === row.route)?.sampleArguments ?? {};
   const url = new URL('bench/startup.html', address);
@@ -189,21 +195,38 @@ async function moduleSide(
       },
     );
   }
-  if (row.dismiss !== undefined) {
-    const button = side.frame.locator(row.dismiss);
-    try {
-      await button.first().waitFor({ timeout: 3_000 });
-      for (let taps = 0; taps < 8 && (await button.count()) > 0; taps += 1) {
-        await button.first().click();
-        await side.page.waitForTimeout(300);
-      }
-    } catch {
-      // No guide this time.
-    }
-  }
+  if (row.dismiss !== undefined) await tapAway(side, row.dismiss);
   await side.page.waitForTimeout(SETTLE_MS);
   return side;
 }
+
+/** Taps what matches (a first-use guide's button) while it is shown, if it shows within 3 s. */
+export async function tapAway(side: Side, selector: string): Promise<void> {
+  const button = side.frame.locator(selector);
+  try {
+    await button.first().waitFor({ timeout: 3_000 });
+    for (let taps = 0; taps < 8 && (await button.count()) > 0; taps += 1) {
+      await button.first().click();
+      await side.page.waitForTimeout(300);
+    }
+  } catch {
+    // Not shown this time.
+  }
+}
+
+/** Chooses a scenario of the fixture server until it is reset. */
+export async function chooseScenario(
+  address: string,
+  endpoint: string,
+  name: string,
+): Promise<void> {
+  await fixtureControl(
+    address,
+    `scenario?endpoint=${encodeURIComponent(endpoint)}&name=${encodeURIComponent(name)}`,
+  );
+}
+
+export const resetScenarios = (address: string): Promise<void> => fixtureControl(address, 'reset');
 
 /** A frozen page runs no task, timer or frame: the side that waits stays out of the other's way. */
 async function setFrozen(side: Side, frozen: boolean): Promise<void> {
@@ -286,10 +309,7 @@ async function measureRow(
   rounds: number,
 ): Promise<BenchRow[]> {
   const measure = `"${row.route}" ${row.name}`;
-  await fixtureControl(
-    served.address,
-    `scenario?endpoint=${encodeURIComponent(row.endpoint)}&name=${row.scenarios.thousand}`,
-  );
+  await chooseScenario(served.address, row.endpoint, row.scenarios.thousand);
   const module = await moduleSide(browser, served.address, row, 1000, true);
   let baseline: Side | null = null;
   const modulePasses: PassFigures[] = [];
@@ -346,10 +366,7 @@ async function measureRow(
   }
 
   // The same page with 10,000 rows, after the same pass; counting needs no slowdown.
-  await fixtureControl(
-    served.address,
-    `scenario?endpoint=${encodeURIComponent(row.endpoint)}&name=${row.scenarios.tenThousand}`,
-  );
+  await chooseScenario(served.address, row.endpoint, row.scenarios.tenThousand);
   let tenThousandNodes = 0;
   const large = await moduleSide(browser, served.address, row, 10_000, false);
   try {
@@ -363,7 +380,7 @@ async function measureRow(
     ).domNodes;
   } finally {
     await large.context.close();
-    await fixtureControl(served.address, 'reset');
+    await resetScenarios(served.address);
   }
 
   const ratios = pairedRatios(

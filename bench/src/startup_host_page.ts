@@ -16,9 +16,15 @@ import type {
   StartupTarget,
 } from './startup_protocol';
 
+/** The host's page container, for a bench that goes to another route and back. */
+export interface BenchHostControl {
+  open(route: string, args: unknown): Promise<string>;
+  close(uniqueId: string): Promise<void>;
+}
+
 declare global {
   interface Window {
-    nimbalStartupBench?: { result: Promise<StartupSample> };
+    nimbalStartupBench?: { result: Promise<StartupSample>; host?: BenchHostControl };
   }
 }
 
@@ -84,6 +90,21 @@ function createFrame(src: string): HTMLIFrameElement {
   return frame;
 }
 
+function hostControl(worker: Worker): BenchHostControl {
+  return {
+    async open(route, args) {
+      const opened = nextReply(worker, 'opened');
+      send(worker, { type: 'open', route, args });
+      return (await Promise.race([opened, refusal(worker)])).uniqueId;
+    },
+    async close(uniqueId) {
+      const closed = nextReply(worker, 'closed');
+      send(worker, { type: 'close', uniqueId });
+      await closed;
+    },
+  };
+}
+
 async function runModule(route: string, args: unknown, details: boolean): Promise<StartupSample> {
   const worker = new Worker(new URL('./startup_host_worker.ts', import.meta.url), {
     type: 'module',
@@ -93,6 +114,7 @@ async function runModule(route: string, args: unknown, details: boolean): Promis
   send(worker, { type: 'start', route, args }, [channel.port1]);
   // The worker's own start-up is over before the module's document is asked for.
   await started;
+  if (window.nimbalStartupBench) window.nimbalStartupBench.host = hostControl(worker);
   const frame = createFrame(MODULE_PAGE_PATH);
   const probe = waitForProbe(frame);
   let portPostedAt: number | null = null;

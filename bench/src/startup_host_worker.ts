@@ -39,6 +39,23 @@ scope.onmessage = (event) => {
     if (port) start(port, request.route, request.args);
     return;
   }
+  if (request.type === 'open') {
+    void host?.pageContainer.open(request.route, request.args).then(
+      (uniqueId) => {
+        scope.postMessage({ type: 'opened', uniqueId });
+      },
+      (error: unknown) => {
+        scope.postMessage({ type: 'refused', error: String(error) });
+      },
+    );
+    return;
+  }
+  if (request.type === 'close') {
+    void (host?.pageContainer.close(request.uniqueId) ?? Promise.resolve(false)).then(() => {
+      scope.postMessage({ type: 'closed', uniqueId: request.uniqueId });
+    });
+    return;
+  }
   const records: HostRecordSummary[] = (host?.records() ?? []).map((record) => ({
     at: record.at,
     label: label(record),

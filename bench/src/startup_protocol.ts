@@ -87,7 +87,10 @@ export interface StartupSample {
 /** From the bench host page to its host worker. */
 export type HostWorkerRequest =
   | { readonly type: 'start'; readonly route: string; readonly args: unknown }
-  | { readonly type: 'records' };
+  | { readonly type: 'records' }
+  /** Another route in a new container over the page, and closing it: a person going and back. */
+  | { readonly type: 'open'; readonly route: string; readonly args: unknown }
+  | { readonly type: 'close'; readonly uniqueId: string };
 
 /** From the host worker to the bench host page. */
 export type HostWorkerReply =
@@ -97,7 +100,9 @@ export type HostWorkerReply =
       readonly records: readonly HostRecordSummary[];
       readonly fetched: readonly string[];
     }
-  | { readonly type: 'refused'; readonly error: string };
+  | { readonly type: 'refused'; readonly error: string }
+  | { readonly type: 'opened'; readonly uniqueId: string }
+  | { readonly type: 'closed'; readonly uniqueId: string };
 
 /** The element of the baseline document that holds its page's data. */
 export const PAGE_DATA_ID = 'nimbal-page-data';
