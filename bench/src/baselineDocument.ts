@@ -3,6 +3,7 @@
 // baseline page's scripts, an empty `#root` and the page's data.
 import { withoutObjectUrls } from './pageTree';
 import { PAGE_DATA_ID } from './startup_protocol';
+import type { ScrollBaselineData } from './scrollProtocol';
 import type { BaselinePageData, ProbeReport } from './startup_protocol';
 
 /** The built baseline page's module scripts and their preloads, as the build wrote them. */
@@ -20,10 +21,10 @@ const escapeAttribute = (value: string): string =>
   value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 /** `dataId` names the data block; the scroll bench's list is served its rows under its own. */
-export function baselineDocument<Data = BaselinePageData>(
+export function baselineDocument(
   painted: Pick<ProbeReport, 'htmlAttrs' | 'headMarkup'>,
   scripts: string,
-  data: Data,
+  data: BaselinePageData | ScrollBaselineData,
   dataId: string = PAGE_DATA_ID,
 ): string {
   const htmlAttrs = painted.htmlAttrs

@@ -10,7 +10,11 @@ async function scrollPass(options: ScrollPassOptions): Promise<ScrollPassResult>
     throw new Error(`no ${scroller === null ? options.scroller : options.firstRow} to scroll`);
   }
   const frame = (): Promise<number> =>
-    new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        resolve(performance.now());
+      });
+    });
   const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
   scroller.scrollTop += first.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   const startTop = scroller.scrollTop;
@@ -88,7 +92,11 @@ function copyRows(options: { selector: string; count: number }): CopiedRow[] {
 /** Runs inside the browser: every scroll box of the document to its end in steps, then back. */
 async function scrollEverything(): Promise<number> {
   const frame = (): Promise<void> =>
-    new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        resolve();
+      });
+    });
   const boxes = [...document.querySelectorAll('*')].filter((element) => {
     const overflow = getComputedStyle(element).overflowY;
     return (

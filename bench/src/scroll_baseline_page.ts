@@ -2,7 +2,7 @@
 // page would draw a long list whose row heights are known: one scroll box, the rows near the
 // visible part placed at their known tops, the rest left out. Its rows are copies of rows the
 // module painted, repeated to the module's row count.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { cycledRowTops, rowWindow } from './fixedRowWindow';
@@ -11,7 +11,7 @@ import { SCROLL_DATA_ID } from './scrollProtocol';
 import type { ScrollBaselineData } from './scrollProtocol';
 
 function FixedHeightList({ data }: { data: ScrollBaselineData }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [tops] = useState(() =>
     cycledRowTops(
       data.rows.map((row) => row.height),
@@ -20,7 +20,6 @@ function FixedHeightList({ data }: { data: ScrollBaselineData }): ReactNode {
   );
   const [range, setRange] = useState(() => rowWindow(tops, 0, window.innerHeight + data.overscan));
   useEffect(() => {
-    const element = scroller.current;
     if (element === null) return;
     const update = (): void => {
       const next = rowWindow(
@@ -34,7 +33,7 @@ function FixedHeightList({ data }: { data: ScrollBaselineData }): ReactNode {
     return () => {
       element.removeEventListener('scroll', update);
     };
-  }, [tops, data.overscan]);
+  }, [element, tops, data.overscan]);
   const rows: ReactNode[] = [];
   for (let index = range.start; index < range.end; index += 1) {
     const row = data.rows[index % data.rows.length];
@@ -54,7 +53,7 @@ function FixedHeightList({ data }: { data: ScrollBaselineData }): ReactNode {
   return createElement(
     'div',
     {
-      ref: scroller,
+      ref: setElement,
       'data-testid': 'scroll-baseline-list',
       style: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' },
     },

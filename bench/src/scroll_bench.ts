@@ -367,7 +367,7 @@ async function measureRow(
 
   // The same page with 10,000 rows, after the same pass; counting needs no slowdown.
   await chooseScenario(served.address, row.endpoint, row.scenarios.tenThousand);
-  let tenThousandNodes = 0;
+  let tenThousandNodes: number;
   const large = await moduleSide(browser, served.address, row, 10_000, false);
   try {
     tenThousandNodes = (

@@ -62,7 +62,11 @@ describe('fixture templates', () => {
   });
 
   it('repeats an item with its number, nested repeats numbering their own copies', () => {
-    const item = { id: { $index: true }, title: { $index: true, text: '课程 {}' }, at: { $now: true } };
+    const item = {
+      id: { $index: true },
+      title: { $index: true, text: '课程 {}' },
+      at: { $now: true },
+    };
     expect(resolveFixture({ list: { $repeat: 3, from: 5, item } }, context())).toEqual({
       list: [5, 6, 7].map((n) => ({ id: n, title: `课程 ${n}`, at: TODAY_S + 3600 })),
     });
