@@ -8,6 +8,7 @@ import type {
   RenderPageError,
 } from 'nimbal_platform';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 
@@ -87,8 +88,11 @@ export class CustomHostedBinding {
     }
     this.mounted = true;
     // What the host asked for so far is in the router before the first render, so that render
-    // already shows the page the host opened.
+    // already shows the page the host opened. It renders now, not in a later task: host replies
+    // that arrive meanwhile would otherwise be handled first and hold the first page back.
     this.connection.channel.applyHeldRequests();
-    this.root.render(app);
+    flushSync(() => {
+      this.root.render(app);
+    });
   }
 }

@@ -155,4 +155,46 @@ describe('VectorAnimation', () => {
     });
     expect(listeners.size).toBe(0);
   });
+
+  it('with a start delay loads nothing before it, and nothing at all when the view goes first', async () => {
+    vi.useFakeTimers();
+    try {
+      loadAnimation.mockClear();
+      file = undefined;
+      const root = createRoot(document.createElement('div'));
+      act(() => {
+        root.render(<VectorAnimation src="/a.json" width={10} height={10} startDelayMs={300} />);
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(299);
+        await Promise.resolve();
+      });
+      expect(file).toBeUndefined();
+      act(() => {
+        root.unmount();
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+        await Promise.resolve();
+      });
+      expect(file).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+
+      const later = createRoot(document.createElement('div'));
+      act(() => {
+        later.render(<VectorAnimation src="/a.json" width={10} height={10} startDelayMs={300} />);
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(300);
+        await Promise.resolve();
+      });
+      await settle();
+      expect(loadAnimation).toHaveBeenCalledTimes(1);
+      act(() => {
+        later.unmount();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

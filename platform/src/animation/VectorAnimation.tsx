@@ -15,6 +15,12 @@ export interface VectorAnimationProps {
   readonly autoplay?: boolean;
   /** `fill` stretches the picture to the box (the default); `contain` keeps its proportions. */
   readonly fit?: 'fill' | 'contain';
+  /**
+   * Waits this long before the player and the file are loaded (default 0). Loading views use it:
+   * building the player is one long task, and a quick answer should not wait behind it. Under a
+   * held frame the animation starts at once.
+   */
+  readonly startDelayMs?: number;
   readonly testId?: string;
 }
 
@@ -30,6 +36,7 @@ export function VectorAnimation({
   loop = true,
   autoplay = true,
   fit = 'fill',
+  startDelayMs = 0,
   testId,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -47,8 +54,21 @@ export function VectorAnimation({
       if (!gone()) container.dataset.animationPhase = phase;
     };
     mark('loading');
-    Promise.all([loadLottiePlayer(), loadAnimationData(src, loading.signal)])
-      .then(([player, animationData]) => {
+    const load = () => Promise.all([loadLottiePlayer(), loadAnimationData(src, loading.signal)]);
+    const delayMs = heldFrame === null ? startDelayMs : 0;
+    const loaded =
+      delayMs > 0
+        ? new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, delayMs);
+            loading.signal.addEventListener('abort', () => {
+              clearTimeout(timer);
+            });
+          }).then(() => (gone() ? null : load()))
+        : load();
+    loaded
+      .then((players) => {
+        if (players === null) return;
+        const [player, animationData] = players;
         if (gone()) return;
         const item = player.loadAnimation({
           container,
@@ -76,7 +96,7 @@ export function VectorAnimation({
       loading.abort();
       destroy?.();
     };
-  }, [src, loop, autoplay, fit, heldFrame]);
+  }, [src, loop, autoplay, fit, heldFrame, startDelayMs]);
   return (
     <div
       ref={box}

@@ -6,6 +6,8 @@ import { LoadingToastWidget } from '../widget_loading_toast/LoadingToastWidget';
 export type PageLoadStyle = 'none' | 'circle' | 'lottie';
 
 export const KIT_LOADING_ANIMATION = 'assets/lottie/kelo_common_loading.json';
+/** A loading animation starts only once loading has lasted this long: a quick answer never waits for the player. */
+export const KIT_LOADING_ANIMATION_DELAY_MS = 300;
 
 export interface PageBodyWidgetProps {
   readonly loadStyle: PageLoadStyle;
@@ -45,7 +47,12 @@ export function PageBodyWidget({ loadStyle, loadingText, statusView, body }: Pag
           style={{ ...centred, pointerEvents: 'none' }}
         >
           <div style={{ pointerEvents: 'auto' }}>
-            <VectorAnimation src={kitAsset(KIT_LOADING_ANIMATION)} width={86} height={102} />
+            <VectorAnimation
+              src={kitAsset(KIT_LOADING_ANIMATION)}
+              width={86}
+              height={102}
+              startDelayMs={KIT_LOADING_ANIMATION_DELAY_MS}
+            />
           </div>
         </div>
       )}

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { VectorAnimation } from 'nimbal_platform/animation';
 import { kitAsset } from '../../tools/kitAsset';
-import { KIT_LOADING_ANIMATION } from '../page_status/PageBodyWidget';
+import {
+  KIT_LOADING_ANIMATION,
+  KIT_LOADING_ANIMATION_DELAY_MS,
+} from '../page_status/PageBodyWidget';
 import { LOADING_ICON } from '../widget_loading_toast/RotationImage';
 import { SpinningImage } from '../widget_loading_toast/SpinningImage';
 import { CENTRED_COLUMN, GREY_TEXT, PICTURE_DIR } from './fullAreaStyles';
@@ -52,7 +55,12 @@ export function CodingStudyCommonWidget({ type, onTap }: CodingStudyCommonWidget
   if (type === 'totLoading') {
     return (
       <div data-testid="common-view" data-kind={type} style={CENTRED_COLUMN}>
-        <VectorAnimation src={kitAsset(KIT_LOADING_ANIMATION)} width={86} height={102} />
+        <VectorAnimation
+          src={kitAsset(KIT_LOADING_ANIMATION)}
+          width={86}
+          height={102}
+          startDelayMs={KIT_LOADING_ANIMATION_DELAY_MS}
+        />
       </div>
     );
   }
