@@ -9,7 +9,6 @@ import {
   modulePushResult,
   openRoute,
   sentToHost,
-  standIn,
   startModule,
 } from './src/appHarness';
 
@@ -20,7 +19,7 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
   const frame = await startModule(page, lines);
 
   await openRoute(page, 'kmt_demo_page', { courseId: '1' });
-  await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
+  await expect(frame.getByTestId('kmt-demo-page')).toBeVisible();
   // The host's open reaches the route untagged.
   expect(linesWith(lines, 'Kmt1DemoPage settings:')).toEqual([
     expect.stringContaining('RouteSettings("kmt_demo_page", {"courseId":"1"})'),
@@ -29,7 +28,7 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
   // "course_home" is not opaque: the page below stays visible under it.
   await modulePush(frame, 'course_home', { courseId: '1' });
   await expect(frame.getByTestId('course-home')).toBeVisible();
-  await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
+  await expect(frame.getByTestId('kmt-demo-page')).toBeVisible();
   await modulePush(frame, 'go_to_study_calendar', { courseId: '1' });
   await expect(frame.getByTestId('study-calendar-page')).toBeVisible();
   // The calendar writes the arguments it was opened with to its start-up line (the console

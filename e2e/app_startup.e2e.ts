@@ -1,12 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  RUN_APP_LINE,
-  collectConsole,
-  linesWith,
-  openRoute,
-  standIn,
-  startModule,
-} from './src/appHarness';
+import { RUN_APP_LINE, collectConsole, linesWith, openRoute, startModule } from './src/appHarness';
 
 /** Where each text first appears among the lines; -1 when it does not. */
 function positions(lines: readonly string[], texts: readonly string[]): number[] {
@@ -43,11 +36,11 @@ test('start-up logs its steps in order, then an opened route shows', async ({ pa
   ).toHaveLength(1);
 
   await openRoute(page, 'kmt_demo_page');
-  const pad = standIn(frame, 'Kmt1DemoPage');
+  const pad = frame.getByTestId('kmt-demo-page');
   await expect(pad).toBeVisible();
 
   // Text keeps a letter spacing of 0.3 and never follows the system font size.
-  const style = await pad.locator('h1').evaluate((element) => {
+  const style = await pad.getByTestId('kmt-connect').evaluate((element) => {
     const computed = getComputedStyle(element);
     const root = getComputedStyle(document.documentElement);
     return {
@@ -60,7 +53,7 @@ test('start-up logs its steps in order, then an opened route shows', async ({ pa
   await frame.evaluate(() => {
     document.documentElement.style.fontSize = '40px';
   });
-  await expect(pad.locator('h1')).toHaveCSS('font-size', '20px');
+  await expect(pad.getByTestId('kmt-connect')).toHaveCSS('font-size', '20px');
 });
 
 test('a host without the init channel still starts: code 72, not logged in, no tablet', async ({

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { collectConsole, openRoute, standIn, startModule } from './src/appHarness';
+import { collectConsole, openRoute, startModule } from './src/appHarness';
 
 /** One chunk of Vite's build manifest. */
 interface ManifestChunk {
@@ -111,12 +111,12 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   const fetched = recordModuleScripts(page);
   const lines = collectConsole(page);
   const frame = await startModule(page, lines, '/?route=kmt_demo_page');
-  await expect(standIn(frame, 'Kmt1DemoPage')).toBeVisible();
+  await expect(frame.getByTestId('kmt-demo-page')).toBeVisible();
   await openRoute(page, 'about');
   await expect(frame.getByTestId('about-page')).toBeVisible();
 
   const opened = [
-    'center/src/stand_ins/Kmt1DemoPage.tsx',
+    'package_hardware/src/pages/debug/Kmt1DemoPage.tsx',
     'package_setting/src/pages/AboutPage.tsx',
   ];
   const allowed = filesOf(manifest, [MODULE_ENTRY, DEV_TAP, ...opened]);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PAGE_BENCH_ROWS, STARTUP_ROW } from './pageBenchRows';
 
 // The route table's source, split into its entries: a route whose entry loads its page from the
-// stand-ins or the shell's demos has no real page yet (the counter demo is benched all the same).
+// shell's demos has no real page (the counter demo is benched all the same).
 const tableSource = readFileSync(
   path.resolve(import.meta.dirname, '../../center/src/routes/routerMap.tsx'),
   'utf8',
@@ -14,7 +14,7 @@ const entries = [...body.matchAll(/^ {2}(\w+): ([\s\S]*?)(?=^ {2}\w+: |^\} as co
   ([, route = '', text = '']) => ({ route, text }),
 );
 const realPages = entries
-  .filter(({ text }) => !text.includes('stand_ins/') && !text.includes('../demo/'))
+  .filter(({ text }) => !text.includes('../demo/'))
   .map(({ route }) => route);
 
 describe('page bench rows', () => {
@@ -25,14 +25,24 @@ describe('page bench rows', () => {
 
   it('every routed real page has a row, and every row opens a route of the table', () => {
     const rows = PAGE_BENCH_ROWS.map((row) => row.route);
-    expect(rows.filter((route) => route !== 'counter').sort()).toEqual([...realPages].sort());
+    // The start-up row measures its page already.
+    expect([...rows.filter((route) => route !== 'counter'), STARTUP_ROW.route].sort()).toEqual(
+      [...realPages].sort(),
+    );
     expect(new Set(rows).size).toBe(rows.length);
     const routes = entries.map(({ route }) => route);
     for (const route of [...rows, STARTUP_ROW.route]) expect(routes).toContain(route);
   });
 
-  it('the start-up row opens a stand-in: a page with no data of its own', () => {
+  it('the start-up row opens a debug page: a page with no data of its own', () => {
     const entry = entries.find(({ route }) => route === STARTUP_ROW.route);
-    expect(entry?.text).toContain('stand_ins/');
+    const subpath = /import\('nimbal_package_hardware\/(\w+)'\)/.exec(entry?.text ?? '')?.[1];
+    const manifest = JSON.parse(
+      readFileSync(
+        path.resolve(import.meta.dirname, '../../package_hardware/package.json'),
+        'utf8',
+      ),
+    ) as { exports: Record<string, string> };
+    expect(manifest.exports[`./${subpath ?? ''}`]).toMatch(/^\.\/src\/pages\/debug\//);
   });
 });

@@ -14,7 +14,7 @@ export interface PageBenchRow {
 /** The start-up row: a page without data or pictures, so the run is the module's start-up. */
 export const STARTUP_ROW: PageBenchRow = {
   route: 'kmt_demo_page',
-  content: '[data-testid="stand-in"]',
+  content: '[data-testid="kmt-demo-page"]',
 };
 
 export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [

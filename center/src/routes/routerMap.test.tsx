@@ -29,7 +29,7 @@ import { DeviceTestingController } from 'nimbal_package_coding_mine/devicetestin
 import { PageCodingMine, PageCodingMinePad } from 'nimbal_package_coding_mine/mine';
 import { PageMyHardware } from 'nimbal_package_hardware/PageMyHardware';
 import { BluetoothDemoPage } from 'nimbal_package_hardware/BluetoothDemoPage';
-import { Kmt1DemoPage } from '../stand_ins/Kmt1DemoPage';
+import { Kmt1DemoPage } from 'nimbal_package_hardware/Kmt1DemoPage';
 import { Kmt1ScanDevicePage } from 'nimbal_package_hardware/Kmt1ScanDevicePage';
 import { Kmt1ScanWIFIPage } from 'nimbal_package_hardware/Kmt1ScanWIFIPage';
 import { loadRoutePages } from './loadRoutePages';

@@ -179,7 +179,7 @@ export const routerMap = {
     { consolePrefix: 'BluetoothDemoPage settings:' },
   ),
   kmt_demo_page: lazyRoute(
-    () => import('../stand_ins/Kmt1DemoPage'),
+    () => import('nimbal_package_hardware/Kmt1DemoPage'),
     (s) => {
       checkArgumentsAreMap(s);
       return (m) => <m.Kmt1DemoPage />;
