@@ -10,6 +10,8 @@ export interface SimUserProfile {
   readonly uname: string;
   readonly avatar: string;
   readonly phone: string;
+  /** 1 for an account whose phone is bound (the settings then offer the phone change). */
+  readonly bindPhone?: 0 | 1;
 }
 
 /** What the simulated host knows about itself; the panel and tests change it. */

@@ -49,6 +49,19 @@ describe('PageContainerApp', () => {
     ]);
   });
 
+  it('makes every container and page a stacking context, so a raised part of a page below stays below', () => {
+    const router = new PageContainerRouter({ routeFactory, isModulePage });
+    router.openRoute({ name: 'home', uniqueId: 'c1' });
+    void router.push('dialog');
+    router.openRoute({ name: 'dialog', uniqueId: 'mask' });
+    const markup = renderToStaticMarkup(<PageContainerApp router={router} />);
+    const wrappers = [
+      ...markup.matchAll(/data-(?:container-id|route-name)="[^"]*" style="([^"]*)"/g),
+    ];
+    expect(wrappers).toHaveLength(5);
+    for (const [, style] of wrappers) expect(style).toContain('isolation:isolate');
+  });
+
   it('hands each page its own route', () => {
     function Named() {
       return <>route={usePageRoute()?.key}</>;

@@ -17,7 +17,9 @@ export interface PageContainerAppProps {
   readonly className?: string;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// Each container and each page is a stacking context of its own, so what a page lifts with a
+// z-index stays inside it and never covers a page or container drawn above it.
+const fill: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 const hidden: CSSProperties = { ...fill, display: 'none' };
 
 /**
