@@ -1,15 +1,17 @@
 // The interaction bench: a routed page of the built module, opened by the simulated host in the
-// bench host page's phone frame, then a person's swipe, timed from the release to the first
-// painted frame that shows the new state. The baseline is a static copy of the same page (its
+// bench host page's phone (or tablet) frame, then a person's swipe or tap, timed from the input to
+// the first painted frame that shows the new state. The baseline is a static copy of the same page (its
 // head, styles and `#root` markup, no module) that makes the same DOM change with plain DOM
 // writes on the same release. Chromium at 4× CPU slowdown, a fresh browser context per run,
 // module and baseline runs alternating; the row shows the p75 of each and the per-round spread.
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from '@playwright/test';
 import { SIM_ROUTES } from 'nimbal_host_sim';
 import { build, preview } from 'vite';
 import type { Plugin } from 'vite';
-import { median } from './benchMath';
+import { median, summariseProfile } from './benchMath';
+import type { CpuProfile } from './benchMath';
 import type { BenchRow } from './benchTable';
 import { diffSnapshots, snapshotDifference, snapshotHtml } from './domPatch';
 import type { PatchOp, SnapElement } from './domPatch';
@@ -33,6 +35,8 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 export interface InteractionBenchOptions {
   readonly rows: readonly InteractionBenchRow[];
   readonly rounds: number;
+  /** After the rounds, one module run of each row from a readable build under the CPU profiler. */
+  readonly profile: boolean;
 }
 
 /** The bench host page, built on its own beside the app's build so the app's chunks are those it ships. */
@@ -50,11 +54,23 @@ function benchPages(): Plugin {
   };
 }
 
-async function buildAndServe(): Promise<{ address: string; close: () => Promise<void> }> {
-  const outDir = path.join(root, 'bench', 'results', 'interaction-dist');
+async function buildAndServe(
+  readable: boolean,
+): Promise<{ address: string; close: () => Promise<void> }> {
+  const outDir = path.join(
+    root,
+    'bench',
+    'results',
+    readable ? 'interaction-profile-dist' : 'interaction-dist',
+  );
   const configFile = path.join(root, 'vite.config.ts');
-  // The app as it ships: its own configuration and entries.
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The app as it ships: its own configuration and entries; unminified for the profile.
+  await build({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: !readable },
+  });
   // Then the bench host page into the same folder, leaving the app's files as they are.
   await build({
     configFile,
@@ -97,9 +113,10 @@ interface Source {
 
 async function newContext(
   browser: Browser,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  row: InteractionBenchRow,
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; cdp: CDPSession }> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 900 },
+    viewport: row.tablet === true ? { width: 1200, height: 840 } : { width: 412, height: 900 },
     deviceScaleFactor: 1.75,
     isMobile: true,
     hasTouch: true,
@@ -109,7 +126,7 @@ async function newContext(
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, errors };
+  return { context, page, errors, cdp };
 }
 
 function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | 'baseline'): string {
@@ -119,6 +136,7 @@ function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | '
   url.searchParams.set('target', target);
   url.searchParams.set('route', row.route);
   url.searchParams.set('args', JSON.stringify(args));
+  if (row.tablet === true) url.searchParams.set('tablet', '1');
   return url.href;
 }
 
@@ -135,11 +153,45 @@ async function measuredFrame(page: Page, pathname: string): Promise<Frame> {
   }
 }
 
-/** The same drag as a person's: eight moves, across 60 % of the element's width or down 300 px. */
-async function drag(page: Page, frame: Frame, row: InteractionBenchRow): Promise<void> {
-  const box = await frame.locator(row.drag.selector).first().boundingBox();
-  if (box === null) throw new Error(`${row.drag.selector} is not shown`);
-  const left = row.drag.direction === 'left';
+async function centreOf(frame: Frame, selector: string): Promise<{ x: number; y: number }> {
+  const box = await frame.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The untimed taps before the gesture, each once what it taps is shown, then what it opens. */
+async function walkSteps(page: Page, frame: Frame, row: InteractionBenchRow): Promise<void> {
+  for (const step of row.steps ?? []) {
+    await frame.waitForSelector(step.tap, { timeout: WAIT_MS });
+    const at = await centreOf(frame, step.tap);
+    await page.mouse.click(at.x, at.y);
+    await frame.waitForSelector(step.then, { timeout: WAIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+  }
+}
+
+/**
+ * The same gesture as a person's. A drag: eight moves, across 60 % of the element's width or down
+ * 300 px; `beforeRelease` runs before the last input. A tap: down and up on the element's centre.
+ */
+async function gesture(
+  page: Page,
+  frame: Frame,
+  row: InteractionBenchRow,
+  beforeRelease: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  const { gesture } = row;
+  if (gesture.kind === 'tap') {
+    const at = await centreOf(frame, gesture.selector);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await beforeRelease();
+    await page.mouse.up();
+    return;
+  }
+  const box = await frame.locator(gesture.selector).first().boundingBox();
+  if (box === null) throw new Error(`${gesture.selector} is not shown`);
+  const left = gesture.direction === 'left';
   const from = left
     ? { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }
     : { x: box.x + box.width / 2, y: box.y + 40 };
@@ -149,6 +201,7 @@ async function drag(page: Page, frame: Frame, row: InteractionBenchRow): Promise
   for (let step = 1; step <= 8; step += 1) {
     await page.mouse.move(from.x + (by.x * step) / 8, from.y + (by.y * step) / 8);
   }
+  await beforeRelease();
   await page.mouse.up();
 }
 
@@ -172,13 +225,15 @@ async function moduleRun(
   address: string,
   row: InteractionBenchRow,
   copy: boolean,
-): Promise<{ result: InteractionResult; source: Source | null }> {
-  const { context, page, errors } = await newContext(browser);
+  profile = false,
+): Promise<{ result: InteractionResult; source: Source | null; cpuProfile: CpuProfile | null }> {
+  const { context, page, errors, cdp } = await newContext(browser, row);
   try {
     await page.goto(hostUrl(address, row, 'module'));
     const frame = await measuredFrame(page, MODULE_PAGE_PATH);
     await frame.waitForSelector(row.ready, { timeout: WAIT_MS });
     await page.waitForTimeout(SETTLE_MS);
+    await walkSteps(page, frame, row);
     await frame.evaluate(interactionTimerScript({ watch: row.watch, patch: null, snapshot: copy }));
     const page0 = copy
       ? await frame.evaluate<Omit<Source, 'input' | 'before' | 'after'>>(`({
@@ -186,13 +241,23 @@ async function moduleRun(
           head: Array.from(document.head.children).filter((e) => e.localName !== 'script' && !(e.localName === 'link' && e.getAttribute('rel') === 'modulepreload')).map((e) => e.outerHTML).join('\\n'),
         })`)
       : null;
-    await drag(page, frame, row);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    }
+    // Profiled from the last input on: the work that answers it, not the drag before it.
+    await gesture(page, frame, row, async () => {
+      if (profile) await cdp.send('Profiler.start');
+    });
     const result = await interaction(frame, errors);
+    const cpuProfile = profile
+      ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile
+      : null;
     const source =
       page0 !== null && result.atInput !== null && result.after !== null
         ? { ...page0, input: result.input, before: result.atInput, after: result.after }
         : null;
-    return { result, source };
+    return { result, source, cpuProfile };
   } finally {
     await context.close();
   }
@@ -221,7 +286,7 @@ async function baselineRun(
   script: string,
   { before, after }: Pick<Source, 'before' | 'after'>,
 ): Promise<InteractionResult> {
-  const { context, page, errors } = await newContext(browser);
+  const { context, page, errors } = await newContext(browser, row);
   try {
     await context.route(`**${BASELINE_PAGE_PATH}*`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: document }),
@@ -241,7 +306,7 @@ async function baselineRun(
     );
     if (parsed !== null)
       throw new Error(`${row.name}: the baseline page reads back otherwise ${parsed}`);
-    await drag(page, frame, row);
+    await gesture(page, frame, row);
     const result = await interaction(frame, errors);
     const painted = await frame.evaluate<SnapElement>('window.nimbalSnapshot()');
     const difference = snapshotDifference(after, painted);
@@ -291,7 +356,7 @@ async function measureRow(
     `painted ${median(runs.map((run) => run.ms)).toFixed(0)} ms`;
   console.log(
     `interaction bench: ${row.name}, ${patch.length} DOM writes on the ${source.input.type} ` +
-      `${source.input.distance.toFixed(0)} px into the drag; median after it: ` +
+      `${source.input.distance.toFixed(0)} px into the gesture; median after it: ` +
       `module ${steps(modules)}; baseline ${steps(baselines)}`,
   );
   return {
@@ -305,18 +370,47 @@ async function measureRow(
   };
 }
 
+/** One module run of each row from the readable build, profiled from the last input to painted. */
+async function profileRows(browser: Browser, rows: readonly InteractionBenchRow[]): Promise<void> {
+  const readable = await buildAndServe(true);
+  try {
+    const resultsDir = path.join(root, 'bench', 'results');
+    await mkdir(resultsDir, { recursive: true });
+    for (const row of rows) {
+      const { result, cpuProfile } = await moduleRun(browser, readable.address, row, false, true);
+      if (cpuProfile === null) continue;
+      const file = path.join(
+        resultsDir,
+        `interaction-${row.route}-${row.name.replace(/\W+/g, '-')}.cpuprofile`,
+      );
+      await writeFile(file, JSON.stringify(cpuProfile));
+      console.log(
+        `CPU profile of ${row.name} (readable build, ${result.ms.toFixed(0)} ms to painted): ` +
+          `${path.relative(root, file)}; most self time:`,
+      );
+      for (const line of summariseProfile(cpuProfile, 15)) console.log(`  ${line}`);
+    }
+  } finally {
+    await readable.close();
+  }
+}
+
 /** Runs the rows in a browser of their own and returns a table row each. */
 export async function runInteractionBench(options: InteractionBenchOptions): Promise<BenchRow[]> {
   const browser = await launchBenchBrowser();
-  const served = await buildAndServe();
   try {
+    const served = await buildAndServe(false);
     const rows: BenchRow[] = [];
-    for (const row of options.rows) {
-      rows.push(await measureRow(browser, served.address, row, options.rounds));
+    try {
+      for (const row of options.rows) {
+        rows.push(await measureRow(browser, served.address, row, options.rounds));
+      }
+    } finally {
+      await served.close();
     }
+    if (options.profile) await profileRows(browser, options.rows);
     return rows;
   } finally {
-    await served.close();
     await browser.close();
   }
 }

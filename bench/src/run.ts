@@ -3,7 +3,7 @@
 // Options: --rounds N (15; measured rounds of every paired figure), --only a,b (pages,
 // interactions, scroll, heap, bridge, pictures, bytes), --pages a,b (only the page, scroll and heap
 // rows of those routes),
-// --interactions a,b (only the interaction rows of those routes), --profile (CPU profiles of the bridge and of one start-up), --check (exits non-zero when
+// --interactions a,b (only the interaction rows of those routes), --profile (CPU profiles of the bridge, of one start-up and of each interaction), --check (exits non-zero when
 // a figure misses its goal; without it the figures are only shown).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -58,6 +58,7 @@ if (runs('interactions')) {
         (row) => chosen === undefined || chosen.includes(row.route),
       ),
       rounds,
+      profile: values.profile,
     })),
   );
 }

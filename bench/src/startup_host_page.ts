@@ -7,6 +7,7 @@ import {
   FRAME_SIZE,
   MODULE_PAGE_PATH,
   PROBE_MESSAGE_TYPE,
+  TABLET_FRAME_SIZE,
 } from './startup_protocol';
 import type {
   HostWorkerReply,
@@ -81,11 +82,12 @@ function send(worker: Worker, request: HostWorkerRequest, transfer: Transferable
   worker.postMessage(request, transfer);
 }
 
-function createFrame(src: string): HTMLIFrameElement {
+function createFrame(src: string, tablet: boolean): HTMLIFrameElement {
+  const size = tablet ? TABLET_FRAME_SIZE : FRAME_SIZE;
   const frame = document.createElement('iframe');
   frame.title = 'measured page';
-  frame.width = String(FRAME_SIZE.width);
-  frame.height = String(FRAME_SIZE.height);
+  frame.width = String(size.width);
+  frame.height = String(size.height);
   frame.src = src;
   return frame;
 }
@@ -105,17 +107,22 @@ function hostControl(worker: Worker): BenchHostControl {
   };
 }
 
-async function runModule(route: string, args: unknown, details: boolean): Promise<StartupSample> {
+async function runModule(
+  route: string,
+  args: unknown,
+  details: boolean,
+  tablet: boolean,
+): Promise<StartupSample> {
   const worker = new Worker(new URL('./startup_host_worker.ts', import.meta.url), {
     type: 'module',
   });
   const channel = new MessageChannel();
   const started = nextReply(worker, 'started');
-  send(worker, { type: 'start', route, args }, [channel.port1]);
+  send(worker, { type: 'start', route, args, tablet }, [channel.port1]);
   // The worker's own start-up is over before the module's document is asked for.
   await started;
   if (window.nimbalStartupBench) window.nimbalStartupBench.host = hostControl(worker);
-  const frame = createFrame(MODULE_PAGE_PATH);
+  const frame = createFrame(MODULE_PAGE_PATH, tablet);
   const probe = waitForProbe(frame);
   let portPostedAt: number | null = null;
   frame.addEventListener('load', () => {
@@ -137,8 +144,8 @@ async function runModule(route: string, args: unknown, details: boolean): Promis
   };
 }
 
-async function runBaseline(route: string): Promise<StartupSample> {
-  const frame = createFrame(`${BASELINE_PAGE_PATH}?route=${encodeURIComponent(route)}`);
+async function runBaseline(route: string, tablet: boolean): Promise<StartupSample> {
+  const frame = createFrame(`${BASELINE_PAGE_PATH}?route=${encodeURIComponent(route)}`, tablet);
   const probe = waitForProbe(frame);
   document.body.append(frame);
   return {
@@ -156,6 +163,9 @@ const target: StartupTarget = params.get('target') === 'baseline' ? 'baseline' :
 const details = params.get('details') === '1';
 const route = params.get('route') ?? '';
 const args: unknown = JSON.parse(params.get('args') ?? '{}');
+// A tablet's frame, and the host answers that the device is one.
+const tablet = params.get('tablet') === '1';
 window.nimbalStartupBench = {
-  result: target === 'module' ? runModule(route, args, details) : runBaseline(route),
+  result:
+    target === 'module' ? runModule(route, args, details, tablet) : runBaseline(route, tablet),
 };

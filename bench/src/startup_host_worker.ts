@@ -20,9 +20,10 @@ function label(record: SimRecord): string {
   return `${arrow} ${record.channel} ${what}`.trim();
 }
 
-function start(port: MessagePort, route: string, args: unknown): void {
+function start(port: MessagePort, route: string, args: unknown, tablet: boolean): void {
   const messenger = new EnvelopeMessenger(messagePortTextPort(port));
   const simHost = new SimHost({ messenger, store: new MemoryKeyValueStore(), now });
+  simHost.state.isTablet = tablet;
   host = simHost;
   // Sent at once: the port holds it until the module listens, and the module applies it before
   // its first render.
@@ -36,7 +37,7 @@ scope.onmessage = (event) => {
   const request = event.data;
   if (request.type === 'start') {
     const port = event.ports[0];
-    if (port) start(port, request.route, request.args);
+    if (port) start(port, request.route, request.args, request.tablet === true);
     return;
   }
   if (request.type === 'open') {

@@ -15,6 +15,9 @@ export const PROBE_MESSAGE_TYPE = 'nimbal-startup-probe';
 /** The module's device frame, in CSS pixels (the phone frame of the development shell). */
 export const FRAME_SIZE = { width: 390, height: 844 } as const;
 
+/** The module's frame when the host says it is a tablet (the tablet frame of the development shell). */
+export const TABLET_FRAME_SIZE = { width: 1180, height: 820 } as const;
+
 /** A script or style the measured document fetched. */
 export interface StartupResource {
   readonly name: string;
@@ -86,7 +89,13 @@ export interface StartupSample {
 
 /** From the bench host page to its host worker. */
 export type HostWorkerRequest =
-  | { readonly type: 'start'; readonly route: string; readonly args: unknown }
+  | {
+      readonly type: 'start';
+      readonly route: string;
+      readonly args: unknown;
+      /** The host answers that the device is a tablet. */
+      readonly tablet?: boolean;
+    }
   | { readonly type: 'records' }
   /** Another route in a new container over the page, and closing it: a person going and back. */
   | { readonly type: 'open'; readonly route: string; readonly args: unknown }
