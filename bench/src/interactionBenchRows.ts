@@ -2,6 +2,16 @@
 // tablet's) with the fixture server's `default` scenarios, then one person's gesture, timed from
 // the input to the first painted frame that shows its result. A new interaction is one more entry.
 
+import type { HostStorageEntry } from './startup_protocol';
+
+/**
+ * The coding home's first-run guide seen before: otherwise its mask opens two seconds after the
+ * data, in the middle of whatever gesture the row times.
+ */
+const CODING_HOME_GUIDE_SEEN: readonly HostStorageEntry[] = [
+  { bizKey: 'common', key: 'key_guide_home', value: '1' },
+];
+
 export interface InteractionBenchRow {
   /** As the table names it. */
   readonly name: string;
@@ -10,6 +20,8 @@ export interface InteractionBenchRow {
   readonly args?: Readonly<Record<string, unknown>>;
   /** The host says the device is a tablet, and the frame is a tablet's. */
   readonly tablet?: boolean;
+  /** What the host has stored for the module before the route opens (a guide already seen). */
+  readonly hostStorage?: readonly HostStorageEntry[];
   /** Painted once the page is ready for the gesture. */
   readonly ready: string;
   /** Untimed taps that bring the page to where the gesture starts, each waiting for what it shows. */
@@ -51,6 +63,7 @@ export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
   {
     name: 'pull-to-refresh release',
     route: 'coding_home',
+    hostStorage: CODING_HOME_GUIDE_SEEN,
     ready: '[data-testid="coding-home"][data-state="ready"]',
     gesture: { kind: 'drag', selector: '[data-testid="content-panel"]', direction: 'down' },
     watch: { selector: '[data-testid="scroller"]', attribute: 'data-pull', value: 'refreshing' },
@@ -59,6 +72,7 @@ export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
     // The drag holds autoplay from its first move; the release turns to the next banner.
     name: 'banner change',
     route: 'coding_home',
+    hostStorage: CODING_HOME_GUIDE_SEEN,
     ready:
       '[data-testid="coding-home"][data-state="ready"] [data-testid="banner-carousel"] [data-testid="pagination"]',
     gesture: { kind: 'drag', selector: '[data-testid="banner-carousel"]', direction: 'left' },
@@ -71,6 +85,7 @@ export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
     // The card's reward line asks the host for its mask, which opens the dialog's route.
     name: 'reward dialog opening',
     route: 'coding_home',
+    hostStorage: CODING_HOME_GUIDE_SEEN,
     ready: '[data-testid="coding-home"][data-state="ready"] [data-testid="reward-small"]',
     gesture: { kind: 'tap', selector: '[data-testid="reward-small"]' },
     watch: { selector: '[data-testid="reward-dialog"]', attribute: 'data-testid' },

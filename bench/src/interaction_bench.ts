@@ -137,6 +137,8 @@ function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | '
   url.searchParams.set('route', row.route);
   url.searchParams.set('args', JSON.stringify(args));
   if (row.tablet === true) url.searchParams.set('tablet', '1');
+  if (row.hostStorage !== undefined)
+    url.searchParams.set('storage', JSON.stringify(row.hostStorage));
   return url.href;
 }
 

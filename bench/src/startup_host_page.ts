@@ -10,6 +10,7 @@ import {
   TABLET_FRAME_SIZE,
 } from './startup_protocol';
 import type {
+  HostStorageEntry,
   HostWorkerReply,
   HostWorkerRequest,
   ProbeReport,
@@ -112,13 +113,14 @@ async function runModule(
   args: unknown,
   details: boolean,
   tablet: boolean,
+  storage: readonly HostStorageEntry[],
 ): Promise<StartupSample> {
   const worker = new Worker(new URL('./startup_host_worker.ts', import.meta.url), {
     type: 'module',
   });
   const channel = new MessageChannel();
   const started = nextReply(worker, 'started');
-  send(worker, { type: 'start', route, args, tablet }, [channel.port1]);
+  send(worker, { type: 'start', route, args, tablet, storage }, [channel.port1]);
   // The worker's own start-up is over before the module's document is asked for.
   await started;
   if (window.nimbalStartupBench) window.nimbalStartupBench.host = hostControl(worker);
@@ -165,7 +167,10 @@ const route = params.get('route') ?? '';
 const args: unknown = JSON.parse(params.get('args') ?? '{}');
 // A tablet's frame, and the host answers that the device is one.
 const tablet = params.get('tablet') === '1';
+const storage = JSON.parse(params.get('storage') ?? '[]') as HostStorageEntry[];
 window.nimbalStartupBench = {
   result:
-    target === 'module' ? runModule(route, args, details, tablet) : runBaseline(route, tablet),
+    target === 'module'
+      ? runModule(route, args, details, tablet, storage)
+      : runBaseline(route, tablet),
 };

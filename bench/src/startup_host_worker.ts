@@ -1,9 +1,14 @@
 // The simulated host of the start-up benchmark, in a worker: a native host answers on its own
 // thread, so the host's work stays off the module's main thread and out of the measured time.
 import { EnvelopeMessenger, messagePortTextPort } from 'nimbal_platform/transport';
-import { MemoryKeyValueStore, SimHost } from 'nimbal_host_sim';
+import { localStorageKey, MemoryKeyValueStore, SimHost } from 'nimbal_host_sim';
 import type { SimRecord } from 'nimbal_host_sim';
-import type { HostRecordSummary, HostWorkerReply, HostWorkerRequest } from './startup_protocol';
+import type {
+  HostRecordSummary,
+  HostStorageEntry,
+  HostWorkerReply,
+  HostWorkerRequest,
+} from './startup_protocol';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<HostWorkerRequest>) => void) | null;
@@ -20,9 +25,17 @@ function label(record: SimRecord): string {
   return `${arrow} ${record.channel} ${what}`.trim();
 }
 
-function start(port: MessagePort, route: string, args: unknown, tablet: boolean): void {
+function start(
+  port: MessagePort,
+  route: string,
+  args: unknown,
+  tablet: boolean,
+  storage: readonly HostStorageEntry[],
+): void {
   const messenger = new EnvelopeMessenger(messagePortTextPort(port));
-  const simHost = new SimHost({ messenger, store: new MemoryKeyValueStore(), now });
+  const store = new MemoryKeyValueStore();
+  for (const entry of storage) store.set(localStorageKey(entry.bizKey, entry.key), entry.value);
+  const simHost = new SimHost({ messenger, store, now });
   simHost.state.isTablet = tablet;
   host = simHost;
   // Sent at once: the port holds it until the module listens, and the module applies it before
@@ -37,7 +50,9 @@ scope.onmessage = (event) => {
   const request = event.data;
   if (request.type === 'start') {
     const port = event.ports[0];
-    if (port) start(port, request.route, request.args, request.tablet === true);
+    if (port) {
+      start(port, request.route, request.args, request.tablet === true, request.storage ?? []);
+    }
     return;
   }
   if (request.type === 'open') {

@@ -87,6 +87,13 @@ export interface StartupSample {
   readonly mainThread: MainThreadTimes | null;
 }
 
+/** A value of the host's storage for the module, as its storage action names it. */
+export interface HostStorageEntry {
+  readonly bizKey: string;
+  readonly key: string;
+  readonly value: string;
+}
+
 /** From the bench host page to its host worker. */
 export type HostWorkerRequest =
   | {
@@ -95,6 +102,8 @@ export type HostWorkerRequest =
       readonly args: unknown;
       /** The host answers that the device is a tablet. */
       readonly tablet?: boolean;
+      /** What the host's storage for the module holds before the route opens. */
+      readonly storage?: readonly HostStorageEntry[];
     }
   | { readonly type: 'records' }
   /** Another route in a new container over the page, and closing it: a person going and back. */

@@ -1,6 +1,8 @@
-import { useWatch } from 'nimbal_platform';
+import { toDisposable, useWatch } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { padTitleAlpha, phoneContentTop, phoneTitleAlpha } from '../utils/codingHomeGeometry';
 import { BannerWidgetPhone } from '../widgets/banner/BannerWidget';
 import { css } from '../widgets/codingHomeAssets';
@@ -15,12 +17,18 @@ import { PullHeader } from './PullHeader';
 /** The pull-to-refresh of a layout: refresh everything, end at the expand reply's refreshDone. */
 function useRefresh(headerHeight: number): PullRefreshController {
   const { presenter } = useCodingHome();
-  const [controller] = useState(
-    () =>
-      new PullRefreshController(headerHeight, () => {
+  const [controller] = useState(() => {
+    let requests: Disposable | null = null;
+    const created = new PullRefreshController(headerHeight, () => {
+      // The release paints its refreshing look first; the requests' work waits a frame.
+      requests?.dispose();
+      requests = afterNextPaint(() => {
         void presenter.requestAllData();
-      }),
-  );
+      });
+    });
+    created.store.add(toDisposable(() => requests?.dispose()));
+    return created;
+  });
   useEffect(() => {
     const refreshDone = presenter.expandVm.refreshDone;
     const done = refreshDone.addListener(() => {
