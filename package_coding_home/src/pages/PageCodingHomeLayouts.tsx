@@ -1,6 +1,6 @@
 import { toDisposable, useWatch } from 'nimbal_platform';
 import type { Disposable } from 'nimbal_platform';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { afterNextPaint } from '../utils/afterNextPaint';
 import { padTitleAlpha, phoneContentTop, phoneTitleAlpha } from '../utils/codingHomeGeometry';
@@ -13,6 +13,11 @@ import { PullToRefresh } from '../widgets/pull_refresh/PullToRefresh';
 import { ChWidgetContent, ChWidgetTopHalf } from '../widgets/top/ChWidgetTop';
 import { WorksArea } from '../widgets/work/WorksArea';
 import { PullHeader } from './PullHeader';
+
+// The content and the works watch their own view models: a banner colour or a title-bar change
+// above them leaves them as they are.
+const PhoneContent = memo(ChWidgetContent);
+const PhoneWorks = memo(WorksArea);
 
 /** The pull-to-refresh of a layout: refresh everything, end at the expand reply's refreshDone. */
 function useRefresh(headerHeight: number): PullRefreshController {
@@ -57,6 +62,12 @@ export function PageCodingHomePhone({
   const expandVm = useWatch(presenter.expandVm);
   const refresh = useRefresh(86);
   const color = css(uiVm.bannerColor);
+  const onColor = useCallback(
+    (argb: number) => {
+      presenter.uiVm.updateBannerColor(argb);
+    },
+    [presenter],
+  );
   const contentTop = phoneContentTop(screen.width, screen.topInset);
   return (
     <div
@@ -93,17 +104,12 @@ export function PageCodingHomePhone({
               background: color,
             }}
           >
-            <BannerWidgetPhone
-              key={expandVm.bannerLen}
-              onColor={(argb) => {
-                presenter.uiVm.updateBannerColor(argb);
-              }}
-            />
+            <BannerWidgetPhone key={expandVm.bannerLen} onColor={onColor} />
           </div>
           <div style={{ position: 'relative', paddingTop: contentTop, pointerEvents: 'none' }}>
             <div style={{ pointerEvents: 'auto' }}>
-              <ChWidgetContent targetRef={targetRef} />
-              <WorksArea />
+              <PhoneContent targetRef={targetRef} />
+              <PhoneWorks />
             </div>
           </div>
         </div>

@@ -1,9 +1,11 @@
 import { NimbalGlobalConfig } from 'nimbal_action_center';
 import { assetUrl } from 'nimbal_platform/assets';
 import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { BannerList } from '../../models/Expandentrance';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { ColorParse } from '../../utils/ColorParse';
 import { phoneBannerHeight } from '../../utils/codingHomeGeometry';
 import { CodingHomeEvent } from '../../zerl/CodingHomeEvent';
@@ -61,9 +63,17 @@ function BannerCarousel({
   );
 
   useEffect(() => {
+    // Each turn's analytics wait until the turn is painted; those still waiting go out on cleanup.
+    const pending = new Map<Disposable, () => void>();
     const registration = controller.index.addListener(() => {
       const banner = presenter.expandVm.data?.banner?.bannerList?.[controller.index.value];
-      CodingHomeEvent.state('GTS_002', { bannerid: bannerIdText(banner) });
+      const bannerid = bannerIdText(banner);
+      const send = (): void => {
+        pending.delete(waiting);
+        CodingHomeEvent.state('GTS_002', { bannerid });
+      };
+      const waiting = afterNextPaint(send);
+      pending.set(waiting, send);
       if (onColor === undefined) return;
       try {
         onColor(ColorParse.hexToColor(banner?.backgroundColor));
@@ -73,6 +83,10 @@ function BannerCarousel({
     });
     return () => {
       registration.dispose();
+      for (const [waiting, send] of [...pending]) {
+        waiting.dispose();
+        send();
+      }
     };
   }, [controller, presenter, onColor]);
 
