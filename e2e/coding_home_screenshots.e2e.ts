@@ -1,13 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { CARDS, EXPAND, WORKS, openCodingHome } from './src/codingHome';
 import type { OpenOptions } from './src/codingHome';
-import { screenshotDir } from './src/screenshotDir';
+import { photographPage } from './src/pageBar';
 
 /** The coding home's states as people see them, one picture per state and device. */
-const OUT_DIR = screenshotDir(path.join('pages', 'coding_home'));
+const SET = 'pages/coding_home';
 
 interface Shot {
   readonly state: string;
@@ -62,11 +60,7 @@ for (const tablet of [false, true]) {
         await shot.ready(page);
         // Pictures settle before the shot.
         await page.waitForTimeout(400);
-        fs.mkdirSync(OUT_DIR, { recursive: true });
-        await page.getByTestId('module-frame').screenshot({
-          path: path.join(OUT_DIR, `${shot.state}-${device}.png`),
-          animations: 'disabled',
-        });
+        await photographPage(page, SET, `${shot.state}-${device}`);
       });
     }
   });

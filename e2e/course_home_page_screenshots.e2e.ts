@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './src/accessibility';
 import { collectConsole, openRoute, startModule } from './src/appHarness';
 import { setCourseGuideFlag } from './src/courseGuide';
 import { photograph } from './src/screenshotDir';
@@ -46,6 +47,7 @@ for (const { layout, address } of LAYOUTS) {
         Array.from(document.images).every((image) => image.complete),
       );
       await photograph(page, SET, `${state}-${layout}`);
+      await expectAccessible(page, `${SET}/${state}-${layout}`);
     });
   }
 }

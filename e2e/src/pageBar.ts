@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { collectConsole, startModule } from './appHarness';
 import { screenshotDir } from './screenshotDir';
 
@@ -56,7 +57,11 @@ export async function openPage(
   return { page, frame, lines, containerId };
 }
 
-/** Photographs the device frame alone (not the host panel) as `<set>/<name>.png`. */
+/**
+ * Photographs the device frame alone (not the host panel) as `<set>/<name>.png`, then checks the
+ * state it shows against the accessibility rules (after the picture, so the check cannot move
+ * anything in it).
+ */
 export async function photographPage(page: Page, set: string, name: string): Promise<void> {
   const dir = screenshotDir(set);
   fs.mkdirSync(dir, { recursive: true });
@@ -65,6 +70,7 @@ export async function photographPage(page: Page, set: string, name: string): Pro
     animations: 'disabled',
     scale: 'css',
   });
+  await expectAccessible(page, `${set}/${name}`);
 }
 
 /**

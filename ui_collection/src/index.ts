@@ -22,6 +22,8 @@ export { cacheFileName } from './image/cacheFileName';
 export * from './theme';
 export * from './tools';
 export * from './models';
+// Keyboard and assistive-technology reach of what is tapped.
+export * from './a11y';
 // Widgets.
 export * from './widgets/theme_button';
 export * from './widgets/alert_dialog';

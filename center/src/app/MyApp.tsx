@@ -1,6 +1,7 @@
 import { NimbalActionCenter, NimbalNotificationCenter } from 'nimbal_action_center';
 import { EventBusProvider, PageContainerApp, useWatch } from 'nimbal_platform';
 import { VectorAnimationFrameHold } from 'nimbal_platform/animation';
+import { FocusRingStyle } from 'nimbal_ui_collection';
 import type {
   ConnectPageContainerOptions,
   PageContainerRouter,
@@ -57,6 +58,7 @@ export function MyApp({ router, renderError }: MyAppProps): ReactNode {
     <EventBusProvider bus={NimbalNotificationCenter.nimbalNotiBusInstance}>
       <VectorAnimationFrameHold frame={heldFrame}>
         <AppView language={language}>
+          <FocusRingStyle />
           <PageContainerApp router={router} renderError={renderError} />
           {router.containers.length === 0 && <AppPlaceholder />}
         </AppView>

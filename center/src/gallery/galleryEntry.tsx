@@ -4,6 +4,7 @@ import { VectorAnimationFrameHold } from 'nimbal_platform/animation';
 import { setAssetBaseUrl } from 'nimbal_platform/assets';
 import { PageContainerApp } from 'nimbal_platform/page_container';
 import { TextMeasurerProvider } from 'nimbal_platform/text_measure';
+import { FocusRingStyle } from 'nimbal_ui_collection';
 import { createPageServices } from '../composition/createModuleServices';
 import { installPageServices } from '../composition/installModuleServices';
 import { createGalleryRouter } from './createGalleryRouter';
@@ -32,6 +33,7 @@ window.galleryBack = () => router.back();
 createRoot(container).render(
   <TextMeasurerProvider measurer={measurer}>
     <VectorAnimationFrameHold frame={options.still ? 0 : null}>
+      <FocusRingStyle />
       <PageContainerApp router={router} />
     </VectorAnimationFrameHold>
   </TextMeasurerProvider>,

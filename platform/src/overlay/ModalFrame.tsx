@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { FocusTrap } from './FocusTrap';
 import type { ModalPlacement } from './OverlayHandle';
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -9,17 +10,24 @@ export interface ModalFrameProps {
   readonly barrierTestId: string;
   /** Runs on a tap of the barrier; absent when the barrier does not dismiss. */
   readonly onBarrierTap: (() => void) | undefined;
+  /** The dialog's name for assistive technology. */
+  readonly label: string | undefined;
   readonly children: ReactNode;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** A full-area barrier that takes every tap, with the modal's content centred or at the bottom. */
+/**
+ * A full-area barrier that takes every tap, with the modal's content centred or at the bottom.
+ * The content is a dialog that keeps focus while open and hands it back when it closes; the
+ * barrier is a surface for the pointer only, hidden from assistive technology.
+ */
 export function ModalFrame({
   placement,
   barrierColor,
   barrierTestId,
   onBarrierTap,
+  label,
   children,
 }: ModalFrameProps) {
   const slot: CSSProperties = {
@@ -33,12 +41,18 @@ export function ModalFrame({
   return (
     <div style={fill} data-modal-placement={placement}>
       <div
+        aria-hidden="true"
         data-testid={barrierTestId}
         style={{ ...fill, background: barrierColor }}
         onClick={onBarrierTap}
       />
       <div style={slot}>
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>{children}</div>
+        <FocusTrap
+          label={label}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
+        >
+          {children}
+        </FocusTrap>
       </div>
     </div>
   );

@@ -20,6 +20,8 @@ export interface ModalOptions<T> {
   readonly barrierColor?: string;
   /** Test id of the barrier; default "modal-barrier". */
   readonly barrierTestId?: string;
+  /** The dialog's name for assistive technology, when its content shows no title. */
+  readonly label?: string;
 }
 
 export interface ViewportSize {

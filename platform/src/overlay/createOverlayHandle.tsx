@@ -17,6 +17,7 @@ export function createOverlayHandle(
           placement={options.placement}
           barrierColor={options.barrierColor ?? DEFAULT_BARRIER_COLOR}
           barrierTestId={options.barrierTestId ?? 'modal-barrier'}
+          label={options.label}
           onBarrierTap={
             options.barrierDismissible
               ? () => {

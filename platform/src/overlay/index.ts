@@ -10,6 +10,8 @@ export type {
 export { OverlayHost } from './OverlayHost';
 export type { OverlayHostProps } from './OverlayHost';
 export { DEFAULT_BARRIER_COLOR } from './ModalFrame';
+export { FocusTrap, tabStopsOf } from './FocusTrap';
+export type { FocusTrapProps } from './FocusTrap';
 export { OverlayStack } from './OverlayStack';
 export { createOverlayHandle } from './createOverlayHandle';
 export { useOverlay } from './useOverlay';

@@ -156,6 +156,8 @@ export function UIAlertDialog({ style, title, message, actions, onAction }: UIAl
           <div
             data-testid="alert-message"
             data-scrolls={layout.message.scrolls}
+            // A message that scrolls is a tab stop, so a keyboard can scroll it.
+            tabIndex={layout.message.scrolls ? 0 : undefined}
             style={{
               ...MESSAGE_STYLE,
               height: layout.message.height,
@@ -205,6 +207,7 @@ UIAlertDialog.show = async function show(
   const action = await overlay.showModal<UIAlertAction>({
     placement: options.style === 'sheet' ? 'bottom' : 'center',
     barrierDismissible: false,
+    label: options.title === '' ? options.message : options.title,
     build: (close) => (
       <UIAlertDialog
         style={options.style}

@@ -101,6 +101,7 @@ export function StandaloneGuidePage({
           <div
             key={side}
             data-testid={`standalone-guide-band-${side}`}
+            aria-hidden="true"
             style={bandStyle(bands[side])}
             onClick={onTap}
           />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { paddingOf } from '../../tools/EdgeInsets';
 import type { EdgeInsets } from '../../tools/EdgeInsets';
+import { tapTarget } from '../../a11y/tapTarget';
 
 export interface TapAreaWrapperProps {
   readonly child: ReactNode;
@@ -8,13 +9,15 @@ export interface TapAreaWrapperProps {
   /** Invisible space around the child that takes taps as well. */
   readonly padding: EdgeInsets;
   readonly testId?: string;
+  /** Names the area for assistive technology when the child shows no text (an icon). */
+  readonly label?: string;
 }
 
 /** Makes a small icon or label easier to hit: the padding around it is part of the tap area. */
-export function TapAreaWrapper({ child, onTap, padding, testId }: TapAreaWrapperProps) {
+export function TapAreaWrapper({ child, onTap, padding, testId, label }: TapAreaWrapperProps) {
   return (
     <div
-      role="button"
+      {...tapTarget(label)}
       data-testid={testId}
       onClick={onTap}
       style={{

@@ -5,6 +5,7 @@ import { paddingOf } from '../../tools/EdgeInsets';
 import type { EdgeInsets } from '../../tools/EdgeInsets';
 import { themeButtonLook } from './themeButtonLook';
 import type { UIThemeButtonState, UIThemeButtonStyle } from './themeButtonLook';
+import { isPressKey } from '../../a11y/tapTarget';
 
 export interface UIThemeButtonProps {
   readonly style: UIThemeButtonStyle;
@@ -82,8 +83,15 @@ export function UIThemeButton(props: UIThemeButtonProps) {
       <div
         ref={box}
         role="button"
+        tabIndex={0}
+        aria-label={title}
         data-testid={testId}
         data-state={state}
+        onKeyDown={(e) => {
+          if (!isPressKey(e.key)) return;
+          e.preventDefault();
+          onPressed();
+        }}
         style={{ ...face, touchAction: 'manipulation', userSelect: 'none', cursor: 'pointer' }}
         onPointerDown={(e) => {
           // Touch captures the pointer by default; without the capture, sliding off is seen.

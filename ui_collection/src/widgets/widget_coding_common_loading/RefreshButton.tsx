@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { argb } from '../../theme/argb';
 import { KIT_FONT_FAMILY } from '../../theme/kitFont';
+import { tapTarget } from '../../a11y/tapTarget';
 
 export interface RefreshButtonProps {
   readonly label: string;
@@ -16,7 +17,7 @@ export function RefreshButton({ label, onTap, testId }: RefreshButtonProps) {
   };
   return (
     <div
-      role="button"
+      {...tapTarget()}
       data-testid={testId}
       onClick={() => onTap?.()}
       onPointerDown={() => {

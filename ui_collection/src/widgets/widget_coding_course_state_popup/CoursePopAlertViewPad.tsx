@@ -4,6 +4,7 @@ import { cancelAnimation } from '../../tools/cancelAnimation';
 import type { PlayBackItem } from '../../models/PlayBackItem';
 import { SingleLineText } from '../single_line_text/SingleLineText';
 import { BORDER_GREY, BROWN } from './popupColors';
+import { tapTarget } from '../../a11y/tapTarget';
 
 export interface CoursePopAlertViewPadProps {
   readonly items: readonly PlayBackItem[];
@@ -45,7 +46,7 @@ export function CoursePopAlertViewPad({ items, onTap }: CoursePopAlertViewPadPro
         {items.map((item, i) => (
           <div
             key={i}
-            role="button"
+            {...tapTarget()}
             data-testid={`course-popover-item-${i}`}
             onClick={() => {
               onTap(item);

@@ -34,6 +34,7 @@ export class CoursePopupManager {
     const chosen = await context.overlay.showModal<PlayBackItem>({
       placement: 'center',
       barrierDismissible: true,
+      label: '选择要观看的回放部分',
       build: (close) => (
         <CourseStatePopupPhone
           items={items}

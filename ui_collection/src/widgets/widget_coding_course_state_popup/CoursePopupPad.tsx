@@ -1,3 +1,4 @@
+import { FocusTrap } from 'nimbal_platform/overlay';
 import type { OverlayEntry } from 'nimbal_platform/overlay';
 import type { PlayBackItem } from '../../models/PlayBackItem';
 import type { CoursePopupContext } from './CoursePopupContext';
@@ -37,12 +38,16 @@ export class CoursePopupPad {
       <>
         <div
           data-testid="course-popover-dismiss"
+          aria-hidden="true"
           style={{ position: 'absolute', inset: 0 }}
           onClick={() => {
             if (this.entry === entry) this.removePopup();
           }}
         />
-        <div style={{ position: 'absolute', left: place.left, top: place.top, width: place.width }}>
+        <FocusTrap
+          label="选择要观看的回放部分"
+          style={{ position: 'absolute', left: place.left, top: place.top, width: place.width }}
+        >
           <CoursePopAlertViewPad
             items={items}
             onTap={(item) => {
@@ -53,7 +58,7 @@ export class CoursePopupPad {
               onTap(item);
             }}
           />
-        </div>
+        </FocusTrap>
       </>
     ));
     this.entry = entry;

@@ -10,6 +10,7 @@ import {
   STRIP_PALE,
   TITLE_DARK,
 } from './popupColors';
+import { tapTarget } from '../../a11y/tapTarget';
 
 const DIR = 'assets/images/coding_study/';
 
@@ -73,7 +74,7 @@ export function ShowItemContent({ item, index, ratio, onChoose }: ShowItemConten
         {item.title}
       </span>
       <div
-        role="button"
+        {...tapTarget()}
         data-testid={`course-dialog-replay-${index}`}
         onClick={() => {
           onChoose(item);
@@ -171,13 +172,13 @@ export function CourseStatePhoneDialog({
       </div>
       <div style={{ height: 16 }} />
       <img
-        role="button"
+        {...tapTarget()}
         data-testid="course-dialog-close"
+        onClick={onClose}
         src={kitAsset(`${DIR}kelo_course_home_dialog_close_icon.png`)}
         alt="关闭"
         width={32}
         height={32}
-        onClick={onClose}
         style={{ display: 'block', cursor: 'pointer' }}
       />
     </div>
