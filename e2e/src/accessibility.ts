@@ -29,47 +29,78 @@ const OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
 };
 
+/** Runs in the checked document: the rules, with the contrast exceptions taken out. */
+async function runRules(options: RunOptions, exceptions: readonly string[]): Promise<Violation[]> {
+  const axe = (
+    window as unknown as { axe: { run(c: Document, o: RunOptions): Promise<AxeResults> } }
+  ).axe;
+  const found = await axe.run(document, options);
+  const exempt = (rule: string, target: readonly unknown[]) => {
+    if (rule !== 'color-contrast' || target.length !== 1) return false;
+    const element = document.querySelector(String(target[0]));
+    return element !== null && exceptions.some((selector) => element.matches(selector));
+  };
+  return found.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? 'none',
+    help: v.help,
+    targets: v.nodes
+      .filter((node) => !exempt(v.id, node.target))
+      .map(
+        (node) =>
+          node.target.join(' >> ') +
+          (v.id === 'color-contrast'
+            ? ' ## ' + JSON.stringify(node.any[0]?.data) + ' ## ' + node.html.slice(0, 120)
+            : ''),
+      ),
+  }));
+}
+
+/**
+ * Runs the accessibility rules over the module's document and gives its serious and critical
+ * breaks. The rules run in a world of their own beside the page's scripts: the page's clock may be
+ * held still by the test, and nothing of the checker is left in the page's globals.
+ */
+export async function seriousViolations(page: Page, frame: Frame): Promise<Violation[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const frameId = frameTree.childFrames?.find((child) => child.frame.url === frame.url())?.frame
+      .id;
+    if (frameId === undefined) throw new Error(`no frame at ${frame.url()}`);
+    const { executionContextId } = await cdp.send('Page.createIsolatedWorld', {
+      frameId,
+      worldName: 'accessibility-check',
+    });
+    await cdp.send('Runtime.evaluate', { expression: axeSource, contextId: executionContextId });
+    const exceptions = CONTRAST_EXCEPTIONS.map((e) => e.selector);
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `(${runRules.toString()})(${JSON.stringify(OPTIONS)}, ${JSON.stringify(exceptions)})`,
+      contextId: executionContextId,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails !== undefined) throw new Error(exceptionDetails.text);
+    const violations = result.value as Violation[];
+    return violations.filter(
+      (v) => v.targets.length > 0 && (BLOCKING as readonly string[]).includes(v.impact),
+    );
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The module's own document inside the shell's device frame. */
 async function moduleFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('module-frame').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error('the module frame has no document');
+  const frame = await handle.contentFrame();
+  if (frame === null) throw new Error('the module frame has no document');
   return frame;
-}
-
-/** Runs the accessibility rules over the module's document and gives its serious and critical breaks. */
-export async function seriousViolations(frame: Frame): Promise<Violation[]> {
-  const loaded = await frame.evaluate(() => 'axe' in window);
-  if (!loaded) await frame.evaluate(axeSource);
-  const results = await frame.evaluate(
-    async ([options, exceptions]) => {
-      const axe = (window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResults> } })
-        .axe;
-      const found = await axe.run(document, options);
-      const exempt = (rule: string, target: readonly unknown[]) => {
-        if (rule !== 'color-contrast' || target.length !== 1) return false;
-        const element = document.querySelector(String(target[0]));
-        return element !== null && exceptions.some((selector) => element.matches(selector));
-      };
-      return found.violations.map((v) => ({
-        rule: v.id,
-        impact: v.impact ?? 'none',
-        help: v.help,
-        targets: v.nodes
-          .filter((node) => !exempt(v.id, node.target))
-          .map((node) => node.target.join(' >> ')),
-      }));
-    },
-    [OPTIONS, CONTRAST_EXCEPTIONS.map((e) => e.selector)] as const,
-  );
-  return results.filter(
-    (v) => v.targets.length > 0 && (BLOCKING as readonly string[]).includes(v.impact),
-  );
 }
 
 /** Fails the test when the state on screen breaks a serious or critical accessibility rule. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  const violations = await seriousViolations(await moduleFrame(page));
+  const violations = await seriousViolations(page, await moduleFrame(page));
   if (process.env.A11Y_COLLECT) {
     fs.appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ state, violations }) + '\n');
     return;

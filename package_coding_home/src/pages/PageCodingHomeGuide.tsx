@@ -10,6 +10,7 @@ import { HomePicture } from '../widgets/common/Picture';
 import { argumentsText } from './argumentsText';
 import type { PageCodingHomeProps } from './PageCodingHome';
 import { useContainerScreen } from './useContainerScreen';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const white: CSSProperties = { color: '#fff', margin: 0, fontFamily: TITLE_FONT };
 const radius = { topLeft: 20, topRight: 20, bottomRight: 20, bottomLeft: 20 };
@@ -91,6 +92,7 @@ export function PageCodingHomeGuide({ urlArgs, initParams }: PageCodingHomeProps
           overlayBuilder={() => (
             <div
               data-testid="guide-content"
+              {...tapTarget()}
               onClick={close}
               style={{
                 position: 'relative',

@@ -15,6 +15,7 @@ import {
   MineErrorWidget,
 } from '../widgets/mine/MineStatusViews';
 import { useMinePage } from './useMinePage';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface PageCodingMineProps {
   /** The route's arguments: kept, not read. */
@@ -153,6 +154,7 @@ export function PageCodingMine(_props: PageCodingMineProps): ReactNode {
             {loggedIn ? (
               <div
                 data-testid="mine-user-card"
+                {...tapTarget()}
                 onClick={() => {
                   vm.gotoLogin(false);
                 }}

@@ -37,6 +37,8 @@ import { pageMediaQuery } from './pageMediaQuery';
 import { sectionHeaderIsLast } from './sectionHeaderIsLast';
 import { selectTabletCard } from './selectTabletCard';
 import { useCourseHomePresenter } from './useCourseHomePresenter';
+import { tapTarget } from 'nimbal_ui_collection';
+import { FocusTrap } from 'nimbal_platform/overlay';
 
 export interface CourseHomePadPageProps {
   readonly args: RouteArguments | undefined;
@@ -332,11 +334,13 @@ function MinorPage({ item }: { item: CardCellItem }) {
       <>
         <div
           data-testid="course-playback-catcher"
+          aria-hidden="true"
           style={{ position: 'absolute', inset: 0 }}
           onClick={removePopup}
         />
-        <div
-          data-testid="course-playback-chooser"
+        <FocusTrap
+          testId="course-playback-chooser"
+          label="选择要观看的回放部分"
           style={{
             position: 'absolute',
             left: r.left - 50,
@@ -353,6 +357,7 @@ function MinorPage({ item }: { item: CardCellItem }) {
             <div
               key={i}
               data-testid={`course-playback-${i}`}
+              {...tapTarget()}
               onClick={() => {
                 toPlayBack(playback);
               }}
@@ -370,7 +375,7 @@ function MinorPage({ item }: { item: CardCellItem }) {
               {playback.title}
             </div>
           ))}
-        </div>
+        </FocusTrap>
       </>
     ));
   };

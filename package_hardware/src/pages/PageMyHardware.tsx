@@ -32,6 +32,7 @@ import {
 import { PopMenu } from '../widgets/pop_menu/PopMenu';
 import { deviceMenuActions } from '../widgets/pop_menu/PopMenuAction';
 import { PageMyHardwareState } from './PageMyHardwareState';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface PageMyHardwareProps {
   readonly args: RouteArguments | undefined;
@@ -119,6 +120,7 @@ function AppBar(props: { onBack: () => void; actions: ReactNode }): ReactNode {
     >
       <TapAreaWrapper
         testId="my-hardware-back"
+        label="返回"
         padding={{ left: 16, right: 16, top: 10, bottom: 10 }}
         onTap={props.onBack}
         child={
@@ -205,6 +207,7 @@ export function PageMyHardware({ args }: PageMyHardwareProps): ReactNode {
           <div
             style={{ height: CELL_HEIGHT }}
             data-testid={`device-row-${index}`}
+            {...tapTarget()}
             onClick={() => {
               phoneMoreMenu(built, device);
             }}

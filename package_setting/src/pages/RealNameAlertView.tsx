@@ -8,6 +8,7 @@ import {
   editingValue,
 } from '../real_name/SafeLengthLimitingTextInputFormatter';
 import { SetStyle } from './SetStyle';
+import { FocusTrap } from 'nimbal_platform/overlay';
 
 const barrier: CSSProperties = {
   position: 'absolute',
@@ -105,11 +106,10 @@ export function RealNameAlertView({
     if (isInput) field.current?.focus();
   }, [isInput]);
   return (
-    <div
+    <FocusTrap
       style={{ ...barrier, paddingBottom: inset }}
-      role="dialog"
-      aria-modal="true"
-      data-testid="real-name-dialog"
+      label="真实姓名"
+      testId="real-name-dialog"
       data-type={isInput ? 'input' : 'notice'}
     >
       <div style={card}>
@@ -167,6 +167,6 @@ export function RealNameAlertView({
           </button>
         </div>
       </div>
-    </div>
+    </FocusTrap>
   );
 }

@@ -172,6 +172,7 @@ function SwitchRow({
         role="switch"
         checked={item.switchValue}
         aria-checked={item.switchValue}
+        aria-label={item.title}
         data-testid={`${testId}-switch`}
         style={{ accentColor: SetStyle.textBaseColor, width: 40, height: 24 }}
         onChange={(event) => {

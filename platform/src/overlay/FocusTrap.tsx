@@ -1,7 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 
-export interface FocusTrapProps {
+export interface FocusTrapProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'role' | 'tabIndex' | 'style' | 'children'
+> {
   /** What assistive technology announces for the dialog (its title, say). */
   readonly label?: string;
   readonly style?: CSSProperties;
@@ -28,7 +31,7 @@ const openTraps: HTMLElement[] = [];
  * cannot leave it; when it closes, focus goes back to what had it before it opened. The scope
  * itself takes focus on open (it draws no ring), so nothing inside lights up unasked.
  */
-export function FocusTrap({ label, style, testId, children }: FocusTrapProps) {
+export function FocusTrap({ label, style, testId, children, ...rest }: FocusTrapProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const root = ref.current;
@@ -81,6 +84,7 @@ export function FocusTrap({ label, style, testId, children }: FocusTrapProps) {
   }, []);
   return (
     <div
+      {...rest}
       ref={ref}
       role="dialog"
       aria-modal="true"

@@ -18,6 +18,7 @@ import {
 } from '../carousel/CustomRectSwiperPagination';
 import { useCodingHome } from '../codingHomeScope';
 import { ServerPicture } from '../common/Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const bannerIdText = (banner: BannerList | undefined): string =>
   banner?.bannerId === null || banner?.bannerId === undefined ? 'null' : String(banner.bannerId);
@@ -141,6 +142,7 @@ function BannerCarousel({
           <div
             data-testid={`banner-${i}`}
             style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+            {...tapTarget()}
             onClick={() => {
               click(banner);
             }}

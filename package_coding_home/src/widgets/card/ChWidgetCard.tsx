@@ -18,6 +18,7 @@ import {
   rewardCount,
   SubjectTag,
 } from './ChWidgetCardParts';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -32,6 +33,7 @@ function ChWidgetCardItem({ card }: { card: SyCardList }): ReactNode {
   return (
     <div
       data-testid="study-card"
+      {...tapTarget()}
       onClick={() => {
         pageJump(presenter, card);
       }}
@@ -147,6 +149,7 @@ function ChWidgetCardItemPad({
   return (
     <div
       data-testid="study-card"
+      {...tapTarget()}
       onClick={() => {
         pageJump(presenter, card);
       }}

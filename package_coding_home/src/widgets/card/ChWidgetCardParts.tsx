@@ -5,6 +5,7 @@ import { cardButton } from '../../utils/codingHomeDecisions';
 import { css, NUMBER_FONT, TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 /** A tap on the card outside its button: the course page, in the current container. */
 export function pageJump(presenter: CodingHomePresenter, card: SyCardList): void {
@@ -102,6 +103,7 @@ export function ChWidgetRewardSmall({
   return (
     <div
       data-testid="reward-small"
+      {...tapTarget()}
       onClick={() => {
         presenter.navUtil.showRewardDialog();
       }}

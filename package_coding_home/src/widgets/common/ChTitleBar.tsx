@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { css, TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture } from './Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 /** The native host of "approuter://" addresses. */
 export const NATIVE_ROUTER_HOST = 'app';
@@ -47,6 +48,7 @@ export function ChTitleBar({ fitStatusBar }: { fitStatusBar: boolean }): ReactNo
         </span>
         <div
           data-testid="qr-scan"
+          {...tapTarget('扫一扫')}
           onClick={() => {
             presenter.navUtil.push(QR_CODE_URL, false, 'qrcode');
           }}

@@ -55,6 +55,9 @@ function TakeButton(props: {
       type="button"
       data-testid="reward-take-all"
       data-spinner={look.spinner ? 'true' : 'false'}
+      // While the spinner turns the button shows no text; it keeps its name.
+      aria-label={look.spinner ? '一键领取' : undefined}
+      aria-busy={look.spinner}
       onClick={() => {
         getAllReward(props.vm, props.onAllTaken);
       }}

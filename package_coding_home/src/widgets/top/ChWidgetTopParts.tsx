@@ -8,6 +8,7 @@ import { CodingHomeEvent } from '../../zerl/CodingHomeEvent';
 import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const pillButton: CSSProperties = {
   height: 36,
@@ -42,6 +43,7 @@ export function ChWidgetSale({
   return (
     <div
       data-testid="sale"
+      {...tapTarget()}
       onClick={() => {
         const url = banner?.jumpUrl;
         if (url === null || url === undefined || url === '') {
@@ -180,6 +182,7 @@ export function ChWidgetReward(): ReactNode {
   return (
     <div
       data-testid="reward-bar"
+      {...tapTarget()}
       onClick={() => {
         presenter.navUtil.showRewardDialog();
       }}

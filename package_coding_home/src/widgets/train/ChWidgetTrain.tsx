@@ -6,6 +6,7 @@ import { CodingHomeEvent } from '../../zerl/CodingHomeEvent';
 import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture } from '../common/Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 interface Entrance {
   readonly title?: string | null;
@@ -71,6 +72,7 @@ function PhoneTile({
   return (
     <div
       data-testid={`entrance-${id}`}
+      {...tapTarget()}
       onClick={() => {
         jump(id, entrance);
       }}
@@ -110,6 +112,7 @@ function PadTile({
   return (
     <div
       data-testid={`entrance-${id}`}
+      {...tapTarget()}
       onClick={() => {
         jump(id, entrance);
       }}

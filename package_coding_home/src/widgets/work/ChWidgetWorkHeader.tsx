@@ -5,6 +5,7 @@ import { WorkState } from '../../models/view_model/ExpandState';
 import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture } from '../common/Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 /** "学生作品" with "换一批": the icon turns from the tap until the works state leaves loading. */
 export function ChWidgetWorkHeader(): ReactNode {
@@ -30,6 +31,7 @@ export function ChWidgetWorkHeader(): ReactNode {
       <div
         data-testid="works-switch"
         data-spinning={spinning ? '1' : '0'}
+        {...tapTarget()}
         onClick={() => {
           setSpinning(true);
           void workVm.requestWorkList(false, true);

@@ -8,6 +8,7 @@ import { CodingHomeEvent } from '../../zerl/CodingHomeEvent';
 import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -30,6 +31,7 @@ function ChWorkItem({
   return (
     <div
       data-testid="work-item"
+      {...tapTarget()}
       onClick={() => {
         if (work === null || work.jumpUrl === null) return;
         CodingHomeEvent.state('GTS_007', {

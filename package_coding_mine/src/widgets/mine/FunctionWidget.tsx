@@ -8,6 +8,7 @@ import type { PageCodingMineVM } from '../../view_model/PageCodingMineVM';
 import { LayoutAdapt } from '../../tools/LayoutAdapt';
 import { BANNER_CHANGE_MS, BannerCarouselController } from './BannerCarouselController';
 import { MINE_FONT } from './MineStatusViews';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const grey = <div style={{ width: '100%', height: '100%', background: 'rgba(0,0,0,0.12)' }} />;
 
@@ -127,6 +128,7 @@ function BannerSwiper({
             key={i}
             data-testid="mine-banner"
             style={{ flex: '0 0 100%', height: '100%' }}
+            {...tapTarget()}
             onClick={() => {
               onTap(banner);
             }}
@@ -187,6 +189,7 @@ export function FunctionWidget({
         borderRadius: a(14, 22),
         overflow: 'hidden',
       }}
+      {...tapTarget()}
       onClick={() => {
         vm.sendClick(entry.zerlInfo?.nodeName ?? '');
         void vm.openPageWithUrl(entry.isNeedLogin !== 0, entry.url ?? '');

@@ -5,6 +5,7 @@ import { groupGeometry } from '../../tools/LayoutAdapt';
 import type { GroupLayout } from '../../tools/LayoutAdapt';
 import type { PageCodingMineVM } from '../../view_model/PageCodingMineVM';
 import { MINE_FONT } from './MineStatusViews';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const grey = (size: number) => (
   <div style={{ width: size, height: size, background: 'rgba(0,0,0,0.12)' }} />
@@ -37,6 +38,7 @@ function GroupItemWidget({
     return (
       <div
         data-testid="mine-menu-item"
+        {...tapTarget()}
         onClick={onTap}
         style={{
           height: 64,
@@ -57,6 +59,7 @@ function GroupItemWidget({
   return (
     <div
       data-testid="mine-menu-item"
+      {...tapTarget()}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -8,6 +8,7 @@ import { CourseCardHeader } from './CourseCardHeader';
 import { CourseExpandMajorCell } from './CourseExpandMajorCell';
 import { CourseExpandMinorCell } from './CourseExpandMinorCell';
 import { TIMELINE_COLOR, TIMELINE_LEFT, oneLine } from './oneLine';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseCardCellProps {
   readonly item: CardCellItem;
@@ -43,6 +44,7 @@ export function CourseCardCell(props: CourseCardCellProps) {
     <div
       data-testid={`course-card-${item.card.lessonId}`}
       data-form={form}
+      {...tapTarget()}
       onClick={props.onTap}
       style={{ position: 'relative', height: item.height, overflow: 'hidden' }}
     >
@@ -145,6 +147,7 @@ function CardCloseWidget({ item, onFold }: { item: CardCellItem; onFold?: () => 
   return (
     <div
       data-testid="course-card-fold"
+      {...tapTarget()}
       onClick={onFold}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
@@ -181,6 +184,7 @@ function CardPhoneOpenWidget(props: CourseCardCellProps) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div
         data-testid="course-card-fold"
+        {...tapTarget()}
         onClick={onFold}
         style={{ height: 78, flex: 'none', cursor: 'pointer' }}
       >

@@ -6,6 +6,7 @@ import type { CourseExpand } from '../../models/yapi/CourseExpand';
 import { courseAsset } from '../courseAsset';
 import { ExpandButton } from './ExpandButton';
 import { TIMELINE_COLOR, oneLine } from './oneLine';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseExpandMajorCellProps {
   readonly item: ExpandMajorCellItem;
@@ -100,6 +101,7 @@ export function CourseExpandMajorCell(props: CourseExpandMajorCellProps) {
               <div
                 ref={helpRef}
                 data-testid="course-major-help"
+                {...tapTarget('说明')}
                 onClick={(event) => {
                   event.stopPropagation();
                   if (tablet) {

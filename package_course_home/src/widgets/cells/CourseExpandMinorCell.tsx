@@ -1,6 +1,7 @@
 import { KIT_FONT_FAMILY } from 'nimbal_ui_collection';
 import type { ExpandMinorCellItem } from '../../models/list/ExpandMinorCellItem';
 import type { CourseBtn } from '../../models/yapi/CourseBtn';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseExpandMinorCellProps {
   readonly item: ExpandMinorCellItem;
@@ -36,6 +37,7 @@ export function CourseExpandMinorCell({ item, onTag }: CourseExpandMinorCellProp
             key={i}
             data-testid={`course-minor-tag-${i}`}
             data-greyed={grey ? '1' : '0'}
+            {...tapTarget()}
             onClick={(event) => {
               event.stopPropagation();
               onTag(tag.button);

@@ -1,5 +1,6 @@
 import { KIT_FONT_FAMILY, SmartImage, argb } from 'nimbal_ui_collection';
 import type { CourseButtonModel } from '../../models/view/CourseButtonModel';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface ExpandButtonProps {
   readonly model: CourseButtonModel;
@@ -28,6 +29,7 @@ export function ExpandButton({ model, onTap, fontSize, testId }: ExpandButtonPro
   return (
     <div
       data-testid={testId ?? 'course-expand-button'}
+      {...tapTarget()}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

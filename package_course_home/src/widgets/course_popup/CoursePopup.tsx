@@ -2,6 +2,7 @@ import type { OverlayEntry, OverlayHandle } from 'nimbal_platform';
 import { CoursePopupList } from './CoursePopupList';
 import type { CoursePopupEntry } from './popupRowContent';
 import { popupOrigin } from './popupRowContent';
+import { FocusTrap } from 'nimbal_platform/overlay';
 
 /** Where the popup opens: the page's overlay and the view it hangs under. */
 export interface CoursePopupContext {
@@ -60,10 +61,11 @@ export class CoursePopup {
       <>
         <div
           data-testid="course-home-popup-catcher"
+          aria-hidden="true"
           style={{ position: 'absolute', inset: 0 }}
           onClick={close}
         />
-        <div style={{ position: 'absolute', left: origin.left, top: origin.top }}>
+        <FocusTrap style={{ position: 'absolute', left: origin.left, top: origin.top }}>
           <CoursePopupList
             entries={entries}
             textColor={options.textColor ?? DEFAULT_TEXT_COLOR}
@@ -73,7 +75,7 @@ export class CoursePopup {
               close();
             }}
           />
-        </div>
+        </FocusTrap>
       </>
     ));
     this.entry = entry;

@@ -1,6 +1,7 @@
 import { argb, KIT_FONT_FAMILY, SmartImage } from 'nimbal_ui_collection';
 import type { CoursePopupEntry } from './popupRowContent';
 import { POPUP_ROW_HEIGHT, POPUP_WIDTH, popupRowContent } from './popupRowContent';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CoursePopupListProps<E extends CoursePopupEntry> {
   readonly entries: readonly E[];
@@ -33,6 +34,7 @@ export function CoursePopupList<E extends CoursePopupEntry>({
           <div
             key={i}
             data-testid={`course-home-popup-row-${i}`}
+            {...tapTarget()}
             onClick={() => {
               onRowTap(entry);
             }}

@@ -6,6 +6,7 @@ import type { TeacherInfo } from '../../models/yapi/TeacherInfo';
 import { CoursePopup } from '../course_popup/CoursePopup';
 import { oneLine } from '../cells/oneLine';
 import { HeaderAvatarWidget } from './HeaderAvatarWidget';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface HeaderTeacherInfoWidgetProps {
   readonly group: CourseTeacherArea;
@@ -32,6 +33,7 @@ export function HeaderTeacherInfoWidget({ group, kind, onTap }: HeaderTeacherInf
           <div
             ref={moreRef}
             data-testid={`header-teacher-more-${kind}`}
+            {...tapTarget('更多老师')}
             onClick={() => {
               onTap?.(group.teacherList);
               if (NimbalGlobalConfig.shared.isTablet && moreRef.current !== null) {

@@ -6,6 +6,7 @@ import type { CourseFuncInfo } from '../../models/yapi/CourseFuncInfo';
 import { CourseHomeEvent } from '../../presenter/CourseHomeEvent';
 import { CoursePopup } from '../course_popup/CoursePopup';
 import { courseAsset } from '../courseAsset';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface HomePadNavigationBarProps {
   readonly shown: readonly CourseFuncInfo[];
@@ -36,6 +37,7 @@ export function HomePadNavigationBar({ shown, more, onFunc, onBack }: HomePadNav
       <div
         key={`f${i}`}
         data-testid={`pad-func-${i}`}
+        {...tapTarget()}
         onClick={() => {
           onFunc(info);
         }}
@@ -101,6 +103,7 @@ function MoreButton({ more }: { more: readonly CourseFuncInfo[] }) {
     <div
       ref={ref}
       data-testid="pad-func-more"
+      {...tapTarget('更多')}
       onClick={() => {
         if (more.length === 0 || ref.current === null) return;
         CoursePopup.instance.showPopup({ overlay, anchor: ref.current }, more, {

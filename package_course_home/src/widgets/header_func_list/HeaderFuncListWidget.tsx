@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { SmartImage } from 'nimbal_ui_collection';
 import type { CourseFuncInfo } from '../../models/yapi/CourseFuncInfo';
 import { FUNC_PAGE_SIZE, funcButtonGap, funcButtonPages } from './funcButtonPages';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface HeaderFuncListWidgetProps {
   readonly buttons: readonly CourseFuncInfo[];
@@ -83,6 +84,7 @@ function FuncButton(props: {
   return (
     <div
       data-testid={testId}
+      {...tapTarget()}
       onClick={() => {
         onTap(info);
       }}

@@ -9,6 +9,7 @@ import { StudyTaskLogTool } from '../../tools/zerl/StudyTaskLogTool';
 import { StudyGuidePresenter } from './CodingStudyGuideModel';
 import { getGuideConfigByTypeStr } from './GuideConfig';
 import { GuideWidget } from './GuideWidget';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface PageCodingStudyTaskGuideProps {
   readonly args: unknown;
@@ -64,6 +65,7 @@ export function PageCodingStudyTaskGuide({
       <div
         data-testid="study-guide"
         data-step="none"
+        {...tapTarget()}
         onClick={next}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)' }}
       />

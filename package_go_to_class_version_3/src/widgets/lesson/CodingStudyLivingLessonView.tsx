@@ -25,6 +25,7 @@ import { RouteUtil } from '../../tools/RouteUtil';
 import { TimeTableRequestStatus } from '../../tools/request/StudyTaskEnums';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { studyPicture } from '../studyAssets';
+import { tapTarget } from 'nimbal_ui_collection';
 
 const BLUE = '#2F7BFF';
 const GREY = '#A7ACB8';
@@ -311,6 +312,7 @@ function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
         <div
           data-testid="lesson-card"
           data-status={lesson?.lessonStatus ?? 0}
+          {...tapTarget()}
           onClick={onCard}
           style={{
             position: 'relative',

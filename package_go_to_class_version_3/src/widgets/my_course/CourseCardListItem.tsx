@@ -7,6 +7,7 @@ import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresent
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { courseCardHeight, isLongSubtitle } from './myCourseRules';
 import { studyPicture } from '../studyAssets';
+import { tapTarget } from 'nimbal_ui_collection';
 
 /** The colours of a label chip: one set for "Python", one for every other label. */
 const LABEL_COLOURS = {
@@ -108,6 +109,7 @@ export function CourseCardListItem({
     <div
       data-testid="course-card"
       data-course-id={course.syclCourseInfo.courseId}
+      {...tapTarget()}
       onClick={() => {
         presenter.jumpToCourseDetail(course);
         StudyEvent.state('GTV_004', { course_Id: String(course.syclCourseInfo.courseId) });

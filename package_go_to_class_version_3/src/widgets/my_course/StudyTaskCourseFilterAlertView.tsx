@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { OptionListItem } from '../../models/yapi/study/StudyGTC2Outline';
 import { filterColumns, isOptionChosen } from './myCourseRules';
 import type { ScreenRect } from './myCourseRules';
+import { FocusTrap } from 'nimbal_platform/overlay';
 
 const OPEN_MS = 150;
 
@@ -123,12 +124,14 @@ export function StudyTaskCourseFilterPopup(props: {
     <div style={{ position: 'fixed', inset: 0 }}>
       <div
         data-testid="filter-outside"
+        aria-hidden="true"
         style={{ position: 'absolute', inset: 0 }}
         onClick={props.onDismiss}
       />
       {!props.isPad && (
         <div
           data-testid="filter-dim"
+          aria-hidden="true"
           style={{
             position: 'absolute',
             left: 0,
@@ -140,7 +143,7 @@ export function StudyTaskCourseFilterPopup(props: {
           onClick={props.onDismiss}
         />
       )}
-      <div
+      <FocusTrap
         style={{
           position: 'absolute',
           left: rect.left,
@@ -156,7 +159,7 @@ export function StudyTaskCourseFilterPopup(props: {
           onSelect={props.onSelect}
           isPad={props.isPad}
         />
-      </div>
+      </FocusTrap>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { CalendarDataConfig } from '../../tools/calendar/CalendarDataConfig';
 import { isSameDay, monthTitleOf } from '../../tools/calendar/StudyCalendarConstants';
 import { CALENDAR_FONT, DARK, studyAsset } from './calendarLook';
 import { useCalendarRatio } from './useCalendarRatio';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface WidgetStudyCalendarHeaderProps {
   /** Closes the page. */
@@ -36,7 +37,8 @@ export function WidgetStudyCalendarHeader({ onBack }: WidgetStudyCalendarHeaderP
         <img
           data-testid="calendar-back"
           src={studyAsset('assets/images/study_calendar/back.png')}
-          alt=""
+          alt="返回"
+          {...tapTarget()}
           onClick={onBack}
           style={{
             position: 'absolute',
@@ -58,6 +60,7 @@ export function WidgetStudyCalendarHeader({ onBack }: WidgetStudyCalendarHeaderP
       <button
         type="button"
         data-testid="calendar-today"
+        aria-label="今天"
         data-empty={todayShown ? 'true' : 'false'}
         onClick={() => {
           const today = new Date(StudyClock.now());

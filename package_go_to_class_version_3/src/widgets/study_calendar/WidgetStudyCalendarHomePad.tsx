@@ -5,6 +5,7 @@ import { WidgetStudyCalendarHeader } from './WidgetStudyCalendarHeader';
 import { WidgetStudyCalendarTable } from './WidgetStudyCalendarTable';
 import { BG_GRADIENT, studyAsset } from './calendarLook';
 import { useCalendarRatio, useScreenSize } from './useCalendarRatio';
+import { tapTarget } from 'nimbal_ui_collection';
 
 export interface WidgetStudyCalendarHomePadProps {
   readonly statusBarHeight: number;
@@ -51,7 +52,8 @@ export function WidgetStudyCalendarHomePad(props: WidgetStudyCalendarHomePadProp
         <img
           data-testid="calendar-back-pad"
           src={studyAsset('assets/images/study_calendar/back-pad.png')}
-          alt=""
+          alt="返回"
+          {...tapTarget()}
           onClick={props.onBack}
           style={{ flex: 'none', width: 64 * r, height: 64 * r, cursor: 'pointer' }}
         />

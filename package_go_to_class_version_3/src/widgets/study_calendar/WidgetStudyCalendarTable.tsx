@@ -17,6 +17,7 @@ import {
 import { SwipePager } from '../swipe_pager/SwipePager';
 import { BLUE, CALENDAR_FONT, DARK_GREY, GREY } from './calendarLook';
 import { useCalendarRatio } from './useCalendarRatio';
+import { tapTarget } from 'nimbal_ui_collection';
 
 /** How long a month change from outside (the today button) takes. */
 const MONTH_MOVE_MS = 300;
@@ -101,6 +102,7 @@ export function WidgetStudyCalendarTable(): ReactNode {
                   data-day={key}
                   data-selected={state.selected ? 'true' : 'false'}
                   data-dot={state.dot ? 'true' : 'false'}
+                  {...tapTarget()}
                   onClick={() => {
                     if (!isSameDay(date, model.selectedDay)) model.setSelectedDay(date);
                   }}

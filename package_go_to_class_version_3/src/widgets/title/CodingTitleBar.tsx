@@ -61,6 +61,7 @@ function IconButton(props: {
     <button
       type="button"
       data-testid={props.kind === 'score' ? 'title-score' : 'title-download'}
+      aria-label={props.kind === 'score' ? '学分商城' : '离线课程'}
       onClick={props.onTap}
       style={{
         minWidth: 44,

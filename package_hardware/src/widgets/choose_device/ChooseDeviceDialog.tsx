@@ -15,6 +15,7 @@ import {
 } from './DeviceModel';
 import type { DeviceModel } from './DeviceModel';
 import { DeviceTypePhoneWidget } from './DeviceTypePhoneWidget';
+import { isPressKey } from 'nimbal_ui_collection';
 
 export const CHOOSER_TITLE = '请选择硬件类型';
 
@@ -49,7 +50,14 @@ export function ChooseDeviceDialog({ devices, isTablet, onClose }: ChooseDeviceD
       <div
         key={model.type}
         data-testid={`chooser-row-${model.type}`}
+        role="button"
+        tabIndex={0}
         style={{ height: CHOOSER_ROW_HEIGHT, flex: 'none', touchAction: 'none' }}
+        onKeyDown={(event) => {
+          if (!isPressKey(event.key)) return;
+          event.preventDefault();
+          _hidden(model);
+        }}
         onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
           // Without the implicit capture of a touch, sliding off the row ends the press.
           if (e.currentTarget.hasPointerCapture(e.pointerId)) {
@@ -120,6 +128,7 @@ export function ChooseDeviceDialog({ devices, isTablet, onClose }: ChooseDeviceD
           <div style={{ position: 'absolute', top: 12, right: 12 }}>
             <TapAreaWrapper
               testId="chooser-close"
+              label="关闭"
               padding={8}
               onTap={() => {
                 _hidden();
@@ -158,6 +167,7 @@ export function ChooseDeviceDialog({ devices, isTablet, onClose }: ChooseDeviceD
       <div style={{ position: 'absolute', top: 18, right: 12 }}>
         <TapAreaWrapper
           testId="chooser-close"
+              label="关闭"
           padding={10}
           onTap={() => {
             _hidden();
@@ -199,10 +209,17 @@ ChooseDeviceDialog.show = async function show(
   );
   const model = await overlay.showModal<DeviceModel>(
     options.isTablet
-      ? { placement: 'center', barrierDismissible: false, barrierColor: 'transparent', build }
+      ? {
+          placement: 'center',
+          barrierDismissible: false,
+          barrierColor: 'transparent',
+          label: CHOOSER_TITLE,
+          build,
+        }
       : {
           placement: 'bottom',
           barrierDismissible: true,
+          label: CHOOSER_TITLE,
           barrierColor: 'rgba(0, 0, 0, 0.7)',
           build,
         },

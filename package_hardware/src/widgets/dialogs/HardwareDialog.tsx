@@ -3,6 +3,7 @@ import { BoldText } from '../common/BoldText';
 import { HardwareButton } from '../common/HardwareButton';
 import { HardwareImage } from '../common/HardwareImage';
 import { hardwareAsset, units } from '../common/hardwareAsset';
+import { FocusTrap } from 'nimbal_platform/overlay';
 
 export interface HardwareDialogProps {
   readonly testId: string;
@@ -27,9 +28,9 @@ export function HardwareDialog({
 }: HardwareDialogProps): ReactNode {
   const twoButtons = cancelText !== undefined;
   return (
-    <div
-      data-testid={testId}
-      role="dialog"
+    <FocusTrap
+      testId={testId}
+      label={title}
       style={{
         position: 'absolute',
         inset: 0,
@@ -96,6 +97,6 @@ export function HardwareDialog({
           />
         </div>
       </div>
-    </div>
+    </FocusTrap>
   );
 }

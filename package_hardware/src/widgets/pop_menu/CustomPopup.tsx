@@ -4,6 +4,7 @@ import { useOverlay } from 'nimbal_platform/overlay';
 import { placePopup } from './popupPlacement';
 import type { PopupPlacement, Rect, ScreenMetrics } from './popupPlacement';
 import { TrianglePainter } from './TrianglePainter';
+import { tapTarget } from 'nimbal_ui_collection';
 
 /** Closes the popup; only the first call counts. */
 export type PopupDismiss = () => void;
@@ -184,6 +185,7 @@ export function CustomPopup({ anchorKey, content, child, testId }: CustomPopupPr
       ref={childRef}
       data-testid={testId}
       style={{ width: '100%', height: '100%' }}
+      {...tapTarget()}
       onClick={_show}
     >
       {child}

@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { CustomPopup } from './CustomPopup';
 import { POP_MENU_WIDTH, popMenuHeight } from './PopMenuAction';
 import type { PopMenuAction } from './PopMenuAction';
+import { isPressKey } from 'nimbal_ui_collection';
 
 export interface PopMenuProps {
   /** The device card. */
@@ -54,7 +55,14 @@ export function PopMenu({
             <div
               key={item.action}
               role="button"
+              tabIndex={0}
               data-testid={`pop-menu-${item.action}`}
+              onKeyDown={(event) => {
+                if (!isPressKey(event.key)) return;
+                event.preventDefault();
+                dismiss();
+                onAction(item.action);
+              }}
               style={{
                 height: 42,
                 lineHeight: '42px',

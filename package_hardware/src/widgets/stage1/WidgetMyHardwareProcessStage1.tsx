@@ -130,6 +130,7 @@ function VideoPage({ video, tablet }: { readonly video: Video; readonly tablet: 
       <button
         type="button"
         data-testid="guide-video"
+        aria-label="视频教程"
         style={{ border: 0, padding: 0, background: 'transparent', display: 'block' }}
         onClick={() => {
           const url = videoUrl(video.url);
