@@ -3,18 +3,12 @@ import fs from 'node:fs';
 import { expect } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import { CONTRAST_EXCEPTIONS } from './contrastExceptions';
 
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 /** The impacts a photographed state may not show. */
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
-
-/**
- * Elements kept out of the colour-contrast rule alone, each with the reason: their colours are
- * the design's and stay as they are; every other rule still checks them.
- */
-export const CONTRAST_EXCEPTIONS: readonly { readonly selector: string; readonly why: string }[] =
-  [];
 
 /** One rule broken by some elements, as a line a failing test prints. */
 export interface Violation {
@@ -30,29 +24,35 @@ const OPTIONS: RunOptions = {
 };
 
 /** Runs in the checked document: the rules, with the contrast exceptions taken out. */
-async function runRules(options: RunOptions, exceptions: readonly string[]): Promise<Violation[]> {
+async function runRules(
+  options: RunOptions,
+  exceptions: readonly { readonly fg: string; readonly bg: string }[],
+): Promise<Violation[]> {
   const axe = (
     window as unknown as { axe: { run(c: Document, o: RunOptions): Promise<AxeResults> } }
   ).axe;
   const found = await axe.run(document, options);
-  const exempt = (rule: string, target: readonly unknown[]) => {
-    if (rule !== 'color-contrast' || target.length !== 1) return false;
-    const element = document.querySelector(String(target[0]));
-    return element !== null && exceptions.some((selector) => element.matches(selector));
+  // A node the contrast rule flags carries the two colours it measured.
+  const measured = (node: { readonly any: readonly { readonly data: unknown }[] }) =>
+    node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const exempt = (rule: string, node: { readonly any: readonly { readonly data: unknown }[] }) => {
+    if (rule !== 'color-contrast') return false;
+    const data = measured(node);
+    return exceptions.some((e) => e.fg === data?.fgColor && e.bg === data.bgColor);
   };
   return found.violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'none',
     help: v.help,
     targets: v.nodes
-      .filter((node) => !exempt(v.id, node.target))
-      .map(
-        (node) =>
-          node.target.join(' >> ') +
-          (v.id === 'color-contrast'
-            ? ' ## ' + JSON.stringify(node.any[0]?.data) + ' ## ' + node.html.slice(0, 120)
-            : ''),
-      ),
+      .filter((node) => !exempt(v.id, node))
+      .map((node) => {
+        const data = v.id === 'color-contrast' ? measured(node) : undefined;
+        const where = `${node.target.join(' >> ')} ${node.html.slice(0, 80)}`;
+        return data === undefined
+          ? where
+          : `${where} (${data.fgColor ?? '?'} on ${data.bgColor ?? '?'})`;
+      }),
   }));
 }
 
@@ -61,7 +61,11 @@ async function runRules(options: RunOptions, exceptions: readonly string[]): Pro
  * breaks. The rules run in a world of their own beside the page's scripts: the page's clock may be
  * held still by the test, and nothing of the checker is left in the page's globals.
  */
-export async function seriousViolations(page: Page, frame: Frame): Promise<Violation[]> {
+export async function seriousViolations(
+  page: Page,
+  frame: Frame,
+  route: string,
+): Promise<Violation[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { frameTree } = await cdp.send('Page.getFrameTree');
@@ -73,7 +77,9 @@ export async function seriousViolations(page: Page, frame: Frame): Promise<Viola
       worldName: 'accessibility-check',
     });
     await cdp.send('Runtime.evaluate', { expression: axeSource, contextId: executionContextId });
-    const exceptions = CONTRAST_EXCEPTIONS.map((e) => e.selector);
+    const exceptions = CONTRAST_EXCEPTIONS.filter((e) => e.routes.includes(route)).map(
+      ({ fg, bg }) => ({ fg, bg }),
+    );
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
       expression: `(${runRules.toString()})(${JSON.stringify(OPTIONS)}, ${JSON.stringify(exceptions)})`,
       contextId: executionContextId,
@@ -98,9 +104,13 @@ async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Fails the test when the state on screen breaks a serious or critical accessibility rule. */
+/**
+ * Fails the test when the state on screen breaks a serious or critical accessibility rule.
+ * `state` is the picture's name, "pages/<route>/<state>-<layout>".
+ */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  const violations = await seriousViolations(page, await moduleFrame(page));
+  const route = state.split('/')[1] ?? '';
+  const violations = await seriousViolations(page, await moduleFrame(page), route);
   if (process.env.A11Y_COLLECT) {
     fs.appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ state, violations }) + '\n');
     return;

@@ -1,3 +1,3 @@
 export { FOCUS_RING_CSS, FocusRingStyle } from './focusRing';
-export { isPressKey, tapTarget } from './tapTarget';
-export type { TapTargetProps } from './tapTarget';
+export { cardTapTarget, isPressKey, tapTarget } from './tapTarget';
+export type { CardTapTargetProps, TapTargetProps } from './tapTarget';

@@ -22,14 +22,32 @@ function pressOnKey(event: KeyboardEvent<HTMLElement>): void {
 
 /**
  * The props that make a tappable `div` or picture (one with an `onClick`) a button: its role, a
- * tab stop, and Enter or Space to tap it. `label` names it when it shows no text of its own (an
- * icon); otherwise its text is its name.
+ * tab stop, and Enter or Space to tap it. A label names it when it shows no text of its own (an
+ * icon, a picture from the server): the first of `labels` that is not empty, so data that may be
+ * missing can come before a fixed name. Without one, its text is its name.
  */
-export function tapTarget(label?: string): TapTargetProps {
+export function tapTarget(...labels: readonly (string | null | undefined)[]): TapTargetProps {
+  const label = labels.find(
+    (text): text is string => text !== null && text !== undefined && text !== '',
+  );
   return {
     role: 'button',
     tabIndex: 0,
     ...(label === undefined ? {} : { 'aria-label': label }),
     onKeyDown: pressOnKey,
   };
+}
+
+/** What makes a tappable card that holds buttons of its own reachable from a keyboard. */
+export interface CardTapTargetProps {
+  readonly tabIndex: 0;
+  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+}
+
+/**
+ * For a tappable card that holds buttons of its own: a button may not hold buttons, so the card
+ * keeps no role, but it is a tab stop and Enter or Space taps it; its buttons stay buttons.
+ */
+export function cardTapTarget(): CardTapTargetProps {
+  return { tabIndex: 0, onKeyDown: pressOnKey };
 }

@@ -142,7 +142,8 @@ function BannerCarousel({
           <div
             data-testid={`banner-${i}`}
             style={{ width: '100%', height: '100%', cursor: 'pointer' }}
-            {...tapTarget()}
+            // The banner is a picture only; it is named by its place in the row.
+            {...tapTarget(`横幅 ${String(i + 1)}`)}
             onClick={() => {
               click(banner);
             }}

@@ -18,7 +18,7 @@ import {
   rewardCount,
   SubjectTag,
 } from './ChWidgetCardParts';
-import { tapTarget } from 'nimbal_ui_collection';
+import { cardTapTarget } from 'nimbal_ui_collection';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -33,7 +33,7 @@ function ChWidgetCardItem({ card }: { card: SyCardList }): ReactNode {
   return (
     <div
       data-testid="study-card"
-      {...tapTarget()}
+      {...cardTapTarget()}
       onClick={() => {
         pageJump(presenter, card);
       }}
@@ -149,7 +149,7 @@ function ChWidgetCardItemPad({
   return (
     <div
       data-testid="study-card"
-      {...tapTarget()}
+      {...cardTapTarget()}
       onClick={() => {
         pageJump(presenter, card);
       }}

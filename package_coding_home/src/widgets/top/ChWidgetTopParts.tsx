@@ -43,7 +43,7 @@ export function ChWidgetSale({
   return (
     <div
       data-testid="sale"
-      {...tapTarget()}
+      {...tapTarget(banner?.title, '横幅')}
       onClick={() => {
         const url = banner?.jumpUrl;
         if (url === null || url === undefined || url === '') {

@@ -189,7 +189,7 @@ export function FunctionWidget({
         borderRadius: a(14, 22),
         overflow: 'hidden',
       }}
-      {...tapTarget()}
+      {...tapTarget(entry.name, entry.zerlInfo?.nodeName, '入口')}
       onClick={() => {
         vm.sendClick(entry.zerlInfo?.nodeName ?? '');
         void vm.openPageWithUrl(entry.isNeedLogin !== 0, entry.url ?? '');

@@ -8,7 +8,7 @@ import { CourseCardHeader } from './CourseCardHeader';
 import { CourseExpandMajorCell } from './CourseExpandMajorCell';
 import { CourseExpandMinorCell } from './CourseExpandMinorCell';
 import { TIMELINE_COLOR, TIMELINE_LEFT, oneLine } from './oneLine';
-import { tapTarget } from 'nimbal_ui_collection';
+import { cardTapTarget, tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseCardCellProps {
   readonly item: CardCellItem;
@@ -44,7 +44,7 @@ export function CourseCardCell(props: CourseCardCellProps) {
     <div
       data-testid={`course-card-${item.card.lessonId}`}
       data-form={form}
-      {...tapTarget()}
+      {...cardTapTarget()}
       onClick={props.onTap}
       style={{ position: 'relative', height: item.height, overflow: 'hidden' }}
     >

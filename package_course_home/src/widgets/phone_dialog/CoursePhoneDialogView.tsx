@@ -9,6 +9,7 @@ import {
   PHONE_DIALOG_CLOSE_AREA,
   PHONE_DIALOG_CLOSE_PICTURE,
   PHONE_DIALOG_PICTURES,
+  PHONE_DIALOG_TITLES,
   PHONE_DIALOG_TITLE_HEIGHT,
   PHONE_DIALOG_WIDTH,
   phoneDialogHeight,
@@ -86,6 +87,13 @@ export function CoursePhoneDialogView(props: CoursePhoneDialogViewProps) {
         }}
       >
         <div
+          // The title is drawn in the picture; the name says it (the count within it too).
+          role="img"
+          aria-label={
+            type === 'dialogTypeTeacher'
+              ? `${PHONE_DIALOG_TITLES[type]} 共${String(props.entries.length)}位老师`
+              : PHONE_DIALOG_TITLES[type]
+          }
           style={{
             position: 'relative',
             height: PHONE_DIALOG_TITLE_HEIGHT,

@@ -37,4 +37,11 @@ export const PHONE_DIALOG_PICTURES: Readonly<Record<CoursePhoneDialogType, strin
   dialogTypePlayback: 'assets/images/course_dialog_playback@3x.png',
 };
 
+/** What each title picture says, for assistive technology (the picture carries the title). */
+export const PHONE_DIALOG_TITLES: Readonly<Record<CoursePhoneDialogType, string>> = {
+  dialogTypeTime: '上课时间',
+  dialogTypeTeacher: '老师',
+  dialogTypePlayback: '回放',
+};
+
 export const PHONE_DIALOG_CLOSE_PICTURE = 'assets/images/course_dialog_close@3x.png';

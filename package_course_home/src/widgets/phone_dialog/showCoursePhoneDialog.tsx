@@ -1,6 +1,7 @@
 import type { OverlayHandle } from 'nimbal_platform';
 import type { CoursePlayback } from '../../models/yapi/CoursePlayback';
 import { CoursePhoneDialogView } from './CoursePhoneDialogView';
+import { PHONE_DIALOG_TITLES } from './phoneDialogLayout';
 import type { CoursePhoneDialogViewProps } from './CoursePhoneDialogView';
 
 export const PHONE_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.7)';
@@ -24,6 +25,7 @@ export async function showCoursePhoneDialog(
     barrierDismissible: false,
     barrierColor: PHONE_DIALOG_BARRIER,
     barrierTestId: 'course-phone-dialog-barrier',
+    label: PHONE_DIALOG_TITLES[content.type],
     build: (close) => (
       <CoursePhoneDialogView
         {...content}

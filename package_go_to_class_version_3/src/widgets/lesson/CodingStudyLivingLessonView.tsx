@@ -25,7 +25,7 @@ import { RouteUtil } from '../../tools/RouteUtil';
 import { TimeTableRequestStatus } from '../../tools/request/StudyTaskEnums';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { studyPicture } from '../studyAssets';
-import { tapTarget } from 'nimbal_ui_collection';
+import { cardTapTarget } from 'nimbal_ui_collection';
 
 const BLUE = '#2F7BFF';
 const GREY = '#A7ACB8';
@@ -312,7 +312,7 @@ function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
         <div
           data-testid="lesson-card"
           data-status={lesson?.lessonStatus ?? 0}
-          {...tapTarget()}
+          {...cardTapTarget()}
           onClick={onCard}
           style={{
             position: 'relative',

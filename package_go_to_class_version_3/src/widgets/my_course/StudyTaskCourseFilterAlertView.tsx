@@ -144,6 +144,7 @@ export function StudyTaskCourseFilterPopup(props: {
         />
       )}
       <FocusTrap
+        label="筛选"
         style={{
           position: 'absolute',
           left: rect.left,

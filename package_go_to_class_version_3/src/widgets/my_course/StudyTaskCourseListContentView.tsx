@@ -369,6 +369,8 @@ export function StudyTaskCourseListContentView({
       ref={pager}
       data-testid="course-pages"
       data-page={current}
+      // A tab stop, so a keyboard can page through the tabs' lists.
+      tabIndex={0}
       style={{
         background: backgroundColor,
         display: 'flex',

@@ -12,7 +12,7 @@ import { CalendarDataConfig } from '../../tools/calendar/CalendarDataConfig';
 import { CalendarUiConfig } from '../../tools/calendar/CalendarUiConfig';
 import { BLUE, CALENDAR_FONT, DARK, GREY, LIGHT_GREY, studyAsset } from './calendarLook';
 import { useCalendarRatio } from './useCalendarRatio';
-import { tapTarget } from 'nimbal_ui_collection';
+import { cardTapTarget } from 'nimbal_ui_collection';
 
 export interface WidgetStudyCalendarCourseListItemProps {
   readonly lesson: LivingLessonInfo;
@@ -50,7 +50,7 @@ export function WidgetStudyCalendarCourseListItem(
     <div
       data-testid="calendar-lesson-card"
       data-active={active ? 'true' : 'false'}
-      {...tapTarget()}
+      {...cardTapTarget()}
       onClick={() => {
         presenter.jumpToCourseDetail(lesson.syCourseInfo?.jumpUrl ?? '');
       }}

@@ -171,6 +171,7 @@ export function CustomPopup({ anchorKey, content, child, testId }: CustomPopupPr
       barrierDismissible: false,
       barrierColor: 'transparent',
       barrierTestId: 'popup-modal-barrier',
+      label: '更多',
       build: (close) => (
         <PopupRoute
           target={target}

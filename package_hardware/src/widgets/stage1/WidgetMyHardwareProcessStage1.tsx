@@ -256,6 +256,8 @@ export function WidgetMyHardwareProcessStage1({
         </div>
       )}
       <div
+        // A tab stop, so a keyboard can scroll the guide.
+        tabIndex={0}
         style={{
           flex: tablet ? `0 0 ${units(553)}px` : '1 1 0',
           minHeight: 0,
