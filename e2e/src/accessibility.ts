@@ -111,9 +111,5 @@ async function moduleFrame(page: Page): Promise<Frame> {
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   const route = state.split('/')[1] ?? '';
   const violations = await seriousViolations(page, await moduleFrame(page), route);
-  if (process.env.A11Y_COLLECT) {
-    fs.appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ state, violations }) + '\n');
-    return;
-  }
   expect(violations, `accessibility of ${state}`).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import { NimbalGlobalConfig, NimbalLogUtility } from 'nimbal_action_center';
 import { useWatch, VectorAnimation } from 'nimbal_platform';
-import { StandaloneGuidePage, WidgetInfo } from 'nimbal_ui_collection';
+import { StandaloneGuidePage, tapTarget, WidgetInfo } from 'nimbal_ui_collection';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { CodingHomeGuidePresenter } from '../presenter/CodingHomeGuidePresenter';
@@ -10,7 +10,6 @@ import { HomePicture } from '../widgets/common/Picture';
 import { argumentsText } from './argumentsText';
 import type { PageCodingHomeProps } from './PageCodingHome';
 import { useContainerScreen } from './useContainerScreen';
-import { tapTarget } from 'nimbal_ui_collection';
 
 const white: CSSProperties = { color: '#fff', margin: 0, fontFamily: TITLE_FONT };
 const radius = { topLeft: 20, topRight: 20, bottomRight: 20, bottomLeft: 20 };

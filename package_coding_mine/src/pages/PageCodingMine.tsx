@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { SmartImage } from 'nimbal_ui_collection';
+import { SmartImage, tapTarget } from 'nimbal_ui_collection';
 import { mineH, mineW } from '../tools/LayoutAdapt';
 import { ErrorType, PageStatus } from '../view_model/PageCodingMineVM';
 import type { PageCodingMineVM } from '../view_model/PageCodingMineVM';
@@ -15,7 +15,6 @@ import {
   MineErrorWidget,
 } from '../widgets/mine/MineStatusViews';
 import { useMinePage } from './useMinePage';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface PageCodingMineProps {
   /** The route's arguments: kept, not read. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
 import { useOverlay, usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { OverlayEntry, RouteArguments } from 'nimbal_platform';
-import { AppTextStyle, Intro, IntroStepBuilder, useIntro } from 'nimbal_ui_collection';
+import { AppTextStyle, Intro, IntroStepBuilder, tapTarget, useIntro } from 'nimbal_ui_collection';
 import type { CardCellItem } from '../models/list/CardCellItem';
 import type { ExpandMajorCellItem } from '../models/list/ExpandMajorCellItem';
 import type { SectionItem } from '../models/list/SectionItem';
@@ -37,7 +37,6 @@ import { pageMediaQuery } from './pageMediaQuery';
 import { sectionHeaderIsLast } from './sectionHeaderIsLast';
 import { selectTabletCard } from './selectTabletCard';
 import { useCourseHomePresenter } from './useCourseHomePresenter';
-import { tapTarget } from 'nimbal_ui_collection';
 import { FocusTrap } from 'nimbal_platform/overlay';
 
 export interface CourseHomePadPageProps {

@@ -14,6 +14,7 @@ import {
   FToast,
   PageBodyWidget,
   TapAreaWrapper,
+  tapTarget,
   ToastTextWidget,
   UIAlertDialog,
   UIPageStatusWidget,
@@ -32,7 +33,6 @@ import {
 import { PopMenu } from '../widgets/pop_menu/PopMenu';
 import { deviceMenuActions } from '../widgets/pop_menu/PopMenuAction';
 import { PageMyHardwareState } from './PageMyHardwareState';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface PageMyHardwareProps {
   readonly args: RouteArguments | undefined;

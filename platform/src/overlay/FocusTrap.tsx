@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 
 export interface FocusTrapProps extends Omit<
@@ -33,10 +33,13 @@ const openTraps: HTMLElement[] = [];
  */
 export function FocusTrap({ label, style, testId, children, ...rest }: FocusTrapProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // Read while rendering, before anything inside (an autofocused field) has taken focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useLayoutEffect(() => {
     const root = ref.current;
     if (root === null) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openTraps.push(root);
     const isTop = () => openTraps[openTraps.length - 1] === root;
     if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
@@ -81,7 +84,7 @@ export function FocusTrap({ label, style, testId, children, ...rest }: FocusTrap
         below?.focus({ preventScroll: true });
       }
     };
-  }, []);
+  }, [opener]);
   return (
     <div
       {...rest}

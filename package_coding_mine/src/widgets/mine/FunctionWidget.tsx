@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useWatch } from 'nimbal_platform';
-import { SmartImage } from 'nimbal_ui_collection';
+import { SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { BannerList } from '../../model/MineBannerInfo';
 import type { FuncList } from '../../model/MineListInfo';
 import type { PageCodingMineVM } from '../../view_model/PageCodingMineVM';
 import { LayoutAdapt } from '../../tools/LayoutAdapt';
 import { BANNER_CHANGE_MS, BannerCarouselController } from './BannerCarouselController';
 import { MINE_FONT } from './MineStatusViews';
-import { tapTarget } from 'nimbal_ui_collection';
 
 const grey = <div style={{ width: '100%', height: '100%', background: 'rgba(0,0,0,0.12)' }} />;
 

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { SmartImage } from 'nimbal_ui_collection';
+import { SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { MemuGroupList, Memulist } from '../../model/MineListInfo';
 import { groupGeometry } from '../../tools/LayoutAdapt';
 import type { GroupLayout } from '../../tools/LayoutAdapt';
 import type { PageCodingMineVM } from '../../view_model/PageCodingMineVM';
 import { MINE_FONT } from './MineStatusViews';
-import { tapTarget } from 'nimbal_ui_collection';
 
 const grey = (size: number) => (
   <div style={{ width: size, height: size, background: 'rgba(0,0,0,0.12)' }} />

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { AppTextStyle, argb } from 'nimbal_ui_collection';
+import { AppTextStyle, argb, cardTapTarget, tapTarget } from 'nimbal_ui_collection';
 import type { CardCellItem } from '../../models/list/CardCellItem';
 import type { ExpandMajorCellItem } from '../../models/list/ExpandMajorCellItem';
 import type { CourseBtn } from '../../models/yapi/CourseBtn';
@@ -8,7 +8,6 @@ import { CourseCardHeader } from './CourseCardHeader';
 import { CourseExpandMajorCell } from './CourseExpandMajorCell';
 import { CourseExpandMinorCell } from './CourseExpandMinorCell';
 import { TIMELINE_COLOR, TIMELINE_LEFT, oneLine } from './oneLine';
-import { cardTapTarget, tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseCardCellProps {
   readonly item: CardCellItem;

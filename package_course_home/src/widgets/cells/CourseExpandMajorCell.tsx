@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { AppTextStyle, SmartImage, argb } from 'nimbal_ui_collection';
+import { AppTextStyle, argb, SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { ExpandMajorCellItem } from '../../models/list/ExpandMajorCellItem';
 import type { CourseExpand } from '../../models/yapi/CourseExpand';
 import { courseAsset } from '../courseAsset';
 import { ExpandButton } from './ExpandButton';
 import { TIMELINE_COLOR, oneLine } from './oneLine';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseExpandMajorCellProps {
   readonly item: ExpandMajorCellItem;

@@ -1,7 +1,6 @@
-import { KIT_FONT_FAMILY } from 'nimbal_ui_collection';
+import { KIT_FONT_FAMILY, tapTarget } from 'nimbal_ui_collection';
 import type { ExpandMinorCellItem } from '../../models/list/ExpandMinorCellItem';
 import type { CourseBtn } from '../../models/yapi/CourseBtn';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CourseExpandMinorCellProps {
   readonly item: ExpandMinorCellItem;

@@ -1,6 +1,5 @@
-import { KIT_FONT_FAMILY, SmartImage, argb } from 'nimbal_ui_collection';
+import { argb, KIT_FONT_FAMILY, SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { CourseButtonModel } from '../../models/view/CourseButtonModel';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface ExpandButtonProps {
   readonly model: CourseButtonModel;

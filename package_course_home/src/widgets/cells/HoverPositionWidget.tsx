@@ -1,6 +1,5 @@
-import { AppTextStyle } from 'nimbal_ui_collection';
+import { AppTextStyle, tapTarget } from 'nimbal_ui_collection';
 import { courseAsset } from '../courseAsset';
-import { tapTarget } from 'nimbal_ui_collection';
 
 /** The floating "当前学习" button; the phone page places it and handles its tap. */
 export function HoverPositionWidget({ onTap }: { onTap: () => void }) {

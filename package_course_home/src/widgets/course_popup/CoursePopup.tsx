@@ -65,7 +65,10 @@ export class CoursePopup {
           style={{ position: 'absolute', inset: 0 }}
           onClick={close}
         />
-        <FocusTrap label="更多" style={{ position: 'absolute', left: origin.left, top: origin.top }}>
+        <FocusTrap
+          label="更多"
+          style={{ position: 'absolute', left: origin.left, top: origin.top }}
+        >
           <CoursePopupList
             entries={entries}
             textColor={options.textColor ?? DEFAULT_TEXT_COLOR}

@@ -1,7 +1,6 @@
-import { argb, KIT_FONT_FAMILY, SmartImage } from 'nimbal_ui_collection';
+import { argb, KIT_FONT_FAMILY, SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { CoursePopupEntry } from './popupRowContent';
 import { POPUP_ROW_HEIGHT, POPUP_WIDTH, popupRowContent } from './popupRowContent';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface CoursePopupListProps<E extends CoursePopupEntry> {
   readonly entries: readonly E[];

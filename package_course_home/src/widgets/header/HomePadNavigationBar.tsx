@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useOverlay } from 'nimbal_platform';
-import { KIT_FONT_FAMILY, SmartImage } from 'nimbal_ui_collection';
+import { KIT_FONT_FAMILY, SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { CourseFuncInfo } from '../../models/yapi/CourseFuncInfo';
 import { CourseHomeEvent } from '../../presenter/CourseHomeEvent';
 import { CoursePopup } from '../course_popup/CoursePopup';
 import { courseAsset } from '../courseAsset';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface HomePadNavigationBarProps {
   readonly shown: readonly CourseFuncInfo[];

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { SmartImage } from 'nimbal_ui_collection';
+import { SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { CourseFuncInfo } from '../../models/yapi/CourseFuncInfo';
 import { FUNC_PAGE_SIZE, funcButtonGap, funcButtonPages } from './funcButtonPages';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface HeaderFuncListWidgetProps {
   readonly buttons: readonly CourseFuncInfo[];

@@ -1,6 +1,6 @@
 import { NimbalActionCenter, NimbalGlobalConfig, NimbalLogUtility } from 'nimbal_action_center';
 import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
-import { StandaloneGuidePage } from 'nimbal_ui_collection';
+import { StandaloneGuidePage, tapTarget } from 'nimbal_ui_collection';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StudyTaskDataConfig } from '../../tools/StudyTaskDataConfig';
@@ -9,7 +9,6 @@ import { StudyTaskLogTool } from '../../tools/zerl/StudyTaskLogTool';
 import { StudyGuidePresenter } from './CodingStudyGuideModel';
 import { getGuideConfigByTypeStr } from './GuideConfig';
 import { GuideWidget } from './GuideWidget';
-import { tapTarget } from 'nimbal_ui_collection';
 
 export interface PageCodingStudyTaskGuideProps {
   readonly args: unknown;

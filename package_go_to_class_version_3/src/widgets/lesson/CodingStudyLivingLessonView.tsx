@@ -1,6 +1,7 @@
 import { NimbalGlobalConfig } from 'nimbal_action_center';
 import { useWatch } from 'nimbal_platform';
 import {
+  cardTapTarget,
   CodingStudyCommonWidget,
   CodingStudyLessonErrorViewType,
   CodingStudyLivingLessonErrorView,
@@ -25,7 +26,6 @@ import { RouteUtil } from '../../tools/RouteUtil';
 import { TimeTableRequestStatus } from '../../tools/request/StudyTaskEnums';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { studyPicture } from '../studyAssets';
-import { cardTapTarget } from 'nimbal_ui_collection';
 
 const BLUE = '#2F7BFF';
 const GREY = '#A7ACB8';

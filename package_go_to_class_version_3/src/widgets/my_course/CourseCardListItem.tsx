@@ -1,4 +1,4 @@
-import { SmartImage } from 'nimbal_ui_collection';
+import { SmartImage, tapTarget } from 'nimbal_ui_collection';
 import type { CSSProperties, ReactNode } from 'react';
 import { CourseItemHelp } from '../../models/view_model/CourseItemHelp';
 import type { SyclCourseList } from '../../models/yapi/study/CodingStudyCourseList';
@@ -7,7 +7,6 @@ import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresent
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { courseCardHeight, isLongSubtitle } from './myCourseRules';
 import { studyPicture } from '../studyAssets';
-import { tapTarget } from 'nimbal_ui_collection';
 
 /** The colours of a label chip: one set for "Python", one for every other label. */
 const LABEL_COLOURS = {

@@ -1,5 +1,5 @@
 import { VectorAnimation } from 'nimbal_platform';
-import { argb } from 'nimbal_ui_collection';
+import { argb, cardTapTarget } from 'nimbal_ui_collection';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { LessonStatus, isActiveLesson } from '../../models/view_model/LessonStatus';
 import {
@@ -12,7 +12,6 @@ import { CalendarDataConfig } from '../../tools/calendar/CalendarDataConfig';
 import { CalendarUiConfig } from '../../tools/calendar/CalendarUiConfig';
 import { BLUE, CALENDAR_FONT, DARK, GREY, LIGHT_GREY, studyAsset } from './calendarLook';
 import { useCalendarRatio } from './useCalendarRatio';
-import { cardTapTarget } from 'nimbal_ui_collection';
 
 export interface WidgetStudyCalendarCourseListItemProps {
   readonly lesson: LivingLessonInfo;

@@ -3,7 +3,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { disposableTimeout } from 'nimbal_platform/events';
 import { useViewportSize } from 'nimbal_platform/overlay';
 import type { ModalClose, OverlayHandle } from 'nimbal_platform/overlay';
-import { TapAreaWrapper } from 'nimbal_ui_collection';
+import { isPressKey, TapAreaWrapper } from 'nimbal_ui_collection';
 import { hardwareAsset } from '../common/hardwareAsset';
 import {
   CHOOSER_PHONE_HEIGHT,
@@ -15,7 +15,6 @@ import {
 } from './DeviceModel';
 import type { DeviceModel } from './DeviceModel';
 import { DeviceTypePhoneWidget } from './DeviceTypePhoneWidget';
-import { isPressKey } from 'nimbal_ui_collection';
 
 export const CHOOSER_TITLE = '请选择硬件类型';
 
@@ -167,7 +166,7 @@ export function ChooseDeviceDialog({ devices, isTablet, onClose }: ChooseDeviceD
       <div style={{ position: 'absolute', top: 18, right: 12 }}>
         <TapAreaWrapper
           testId="chooser-close"
-              label="关闭"
+          label="关闭"
           padding={10}
           onTap={() => {
             _hidden();
