@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MethodChannel } from '../channels/MethodChannel';
+import { takeLeakSnapshot } from '../events/leakProbes';
 import { createInMemoryMessengerPair } from '../transport/inMemoryPair';
 import { SET_SYSTEM_UI_OVERLAY_STYLE, SYSTEM_CHROME_CHANNEL, SystemChrome } from './SystemChrome';
 
@@ -32,6 +33,8 @@ describe('SystemChrome', () => {
   });
 
   it('a host without the channel, or no messenger at all, is no failure', async () => {
+    const pendingCalls = () => takeLeakSnapshot().get('messenger calls') ?? 0;
+    const pendingBefore = pendingCalls();
     const [module] = createInMemoryMessengerPair();
     SystemChrome.connect(module);
     expect(() => {
@@ -41,6 +44,8 @@ describe('SystemChrome', () => {
     expect(() => {
       SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'dark' });
     }).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The module side's call is answered "no handler" once the pair has carried it across,
+    // which on a busy machine takes longer than a fixed pause.
+    await expect.poll(pendingCalls).toBe(pendingBefore);
   });
 });
