@@ -128,6 +128,8 @@ test('pull-to-refresh by a touch drag holds until the expand reply, then closes'
   await expect(home.getByTestId('pull-animation')).toHaveAttribute('data-animate', '0');
   const sent = (await loggedEvents(page))
     .slice(before)
+    // The banner's autoplay turns a page every 5 s; on a busy machine the slow reply outlasts one.
+    .filter((e) => e.label !== 'GTS_002')
     .map((e) => `${e.label}:${e.parms.load_status ?? e.parms.loadingresult}`);
   expect(sent).toEqual(['point_url_detail:0', 'GTS_001:1', 'cam_load:1', 'point_url_detail:1']);
 });
