@@ -56,7 +56,8 @@ const KEPT_OUT_OF_FIRST_CHUNK: readonly [string, RegExp][] = [
   ],
   ['gallery', /^center\/src\/gallery\//],
   ['demo', /(^|\/)demos(\/|\.tsx?$)/],
-  ['kit widget', /^ui_collection\/src\/(?!image\/)/],
+  // The focus ring is drawn from the first frame on, so its few lines of style come with the root.
+  ['kit widget', /^ui_collection\/src\/(?!image\/|a11y\/focusRing\.tsx$)/],
 ];
 
 /** The script files the module's frame fetches, as paths like "assets/x.js". */
