@@ -28,6 +28,9 @@ export const HOST_PORT_MESSAGE = { type: 'nimbal-host-port' } as const;
 /** The module's page; "devtap=1" asks it to record its bus events for the shell. */
 export const MODULE_PAGE = '/center/index.html?devtap=1';
 
+/** How long the panel may lag behind the records: under a person's notice, many messages long. */
+const PANEL_REFRESH_MS = 50;
+
 export { FRAME_SIZES } from './frameSizes';
 export type { FrameKind } from './frameSizes';
 
@@ -209,7 +212,7 @@ export class ModuleHostController {
     this._host = host;
     this._hostWatch.add(
       host.onRecord(() => {
-        this._changed();
+        this._changedSoon();
       }),
     );
     this._hostWatch.add(
@@ -405,14 +408,18 @@ export class ModuleHostController {
     for (const listener of [...this._listeners]) listener();
   }
 
-  /** Console lines come in bursts, often while the module renders: tell the panel once, after. */
+  /**
+   * Records and console lines come in bursts, often while the module renders: tell the panel at
+   * most once every `PANEL_REFRESH_MS`. Drawing the whole panel for every message cost a busy
+   * page about as much as the page itself.
+   */
   private _changedSoon(): void {
     if (this._changePending) return;
     this._changePending = true;
     setTimeout(() => {
       this._changePending = false;
       this._changed();
-    }, 0);
+    }, PANEL_REFRESH_MS);
   }
 }
 
