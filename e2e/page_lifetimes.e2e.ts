@@ -2,23 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
 import { SIM_ROUTES } from 'nimbal_host_sim';
 import { collectConsole, startModule } from './src/appHarness';
-
-/** One route with the arguments the host opens it with. */
-interface Visit {
-  readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
-  /** What the visit keeps in the module's window after each close (the walk's own check). */
-  readonly keepsBytes?: number;
-  /** The name the walk reports the visit by, when not the route's. */
-  readonly label?: string;
-}
-
-/** A visit after which the module's leak counts did not come back to where they were before. */
-interface LeftBehind {
-  readonly route: string;
-  readonly before: Record<string, number>;
-  readonly after: Record<string, number>;
-}
+import { memoryLevel } from './src/memoryLevel';
+import { visitAll } from './src/routeWalk';
+import type { Visit } from './src/routeWalk';
 
 const VISITS: readonly Visit[] = SIM_ROUTES.map((r) => ({ name: r.name, args: r.sampleArguments }));
 
@@ -36,105 +22,6 @@ test.use({
     ],
   },
 });
-
-/**
- * Runs in the shell: opens each route in a new container, waits until its page has rendered,
- * closes it, waits until its container is gone and the module's leak counts (the development
- * tap's `leakCounts()`) are back where they were before the page opened. Gives the visits whose
- * counts did not come back.
- */
-async function visitAll(
-  page: Page,
-  visits: readonly Visit[],
-  rounds: number,
-): Promise<LeftBehind[]> {
-  return page.evaluate(
-    async ([routes, times]) => {
-      interface Tap {
-        leakCounts(): Record<string, number>;
-      }
-      interface Host {
-        open(name: string, args: unknown): Promise<string>;
-        closeTop(): Promise<boolean>;
-      }
-      const host = (window as unknown as { hostSim: Host }).hostSim;
-      const frame = document.querySelector<HTMLIFrameElement>('[data-testid=module-frame]');
-      const moduleWindow = frame?.contentWindow as (Window & { nimbalDevTap: Tap }) | null;
-      if (!moduleWindow) throw new Error('no module frame');
-      const doc = moduleWindow.document;
-      const tap = moduleWindow.nimbalDevTap;
-      // A turn of the module's event loop: the messages, renders and effects waited for all run in
-      // tasks of their own, so a frame (16 ms) would only slow the loop down.
-      const nextTurn = () =>
-        new Promise<void>((resolve) => {
-          moduleWindow.setTimeout(resolve, 0);
-        });
-      const until = async (done: () => boolean, timeoutMs: number): Promise<boolean> => {
-        const end = performance.now() + timeoutMs;
-        while (!done()) {
-          if (performance.now() > end) return false;
-          await nextTurn();
-        }
-        return true;
-      };
-      const same = (a: Record<string, number>, b: Record<string, number>) =>
-        Object.keys({ ...a, ...b }).every((k) => (a[k] ?? 0) === (b[k] ?? 0));
-      const kept = moduleWindow as unknown as { walkKept?: number[][] };
-      const left: LeftBehind[] = [];
-      for (let round = 0; round < times; round++) {
-        for (const { name, args, keepsBytes } of routes) {
-          const before = tap.leakCounts();
-          const id = await host.open(name, args);
-          const container = `[data-container-id="${id}"]`;
-          // The page has built (its first element is in place) and its effects have run.
-          await until(() => doc.querySelector(`${container} [data-route-name] > *`) !== null, 5000);
-          await nextTurn();
-          await nextTurn();
-          await host.closeTop();
-          await until(() => doc.querySelector(container) === null, 5000);
-          if (keepsBytes !== undefined) {
-            // Small integers take four bytes each in the engine's compressed arrays.
-            (kept.walkKept ??= []).push(Array.from({ length: keepsBytes / 4 }, (_, i) => i));
-          }
-          // A request still on its way is answered a moment later.
-          if (!(await until(() => same(before, tap.leakCounts()), 2000))) {
-            left.push({ route: name, before, after: tap.leakCounts() });
-          }
-        }
-      }
-      return left;
-    },
-    [visits, rounds] as const,
-  );
-}
-
-interface MemoryLevel {
-  readonly nodes: number;
-  readonly listeners: number;
-  readonly heapBytes: number;
-}
-
-/** Forgets what the shell lists (it grows with every visit), collects garbage and reads. */
-async function memoryLevel(page: Page, cdp: CDPSession): Promise<MemoryLevel> {
-  await page.evaluate(async () => {
-    (window as unknown as { hostSim: { clearRecords(): void } }).hostSim.clearRecords();
-    // The shell's lists render their empty state.
-    for (let i = 0; i < 2; i++) {
-      await new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          resolve();
-        });
-      });
-    }
-  });
-  // So do the console lines the browser keeps for its inspector.
-  await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const counters = await cdp.send('Memory.getDOMCounters');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes: heap.usedSize };
-}
 
 /** What one visit of a route added, on average over a run of visits in a row. */
 interface Growth {
