@@ -47,7 +47,9 @@ export const SCROLL_BENCH_ROWS: readonly ScrollBenchRow[] = [
     ready: '[data-testid="course-home"][data-state="ready"] [data-testid="course-section-header"]',
     scroller: '[data-testid="course-home-list"]',
     listTop: '[data-testid="course-section-header"]',
-    // The list's first child is the room kept for the header.
-    rows: '[data-testid="course-home-list"] > div:not(:first-child):not(:last-child)',
+    // The list's first child is the room kept for the header; rooms of undrawn rows are left out.
+    rows:
+      '[data-testid="course-home-list"] > div:not(:first-child):not(:last-child)' +
+      ':not([data-testid="course-home-list-space"])',
   },
 ];

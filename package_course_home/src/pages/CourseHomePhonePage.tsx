@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
 import { Intro, useIntro } from 'nimbal_ui_collection';
@@ -23,7 +24,7 @@ import {
   GUIDE_MASK_COLOR,
 } from '../presenter/CourseHomeGuide';
 import type { HomePagePresenter } from '../presenter/HomePagePresenter';
-import { ListGroupHandler } from '../tools/ListGroupHandler';
+import { IndexPathType, ListGroupHandler } from '../tools/ListGroupHandler';
 import { CourseCardCell } from '../widgets/cells/CourseCardCell';
 import { HoverPositionWidget } from '../widgets/cells/HoverPositionWidget';
 import { PhoneGuideTargets } from '../widgets/guide/PhoneGuideTargets';
@@ -38,6 +39,8 @@ import { CourseHomeFrame } from './CourseHomeFrame';
 import { pageMediaQuery } from './pageMediaQuery';
 import { phoneHelpLabel } from './phoneHelpLabel';
 import { LIST_END_SPACE, NAV_BAR_HEIGHT, PhoneListController } from './PhoneListController';
+import { itemTops, phoneListWindow } from './phoneListWindow';
+import type { ItemWindow } from './phoneListWindow';
 import { sectionHeaderIsLast } from './sectionHeaderIsLast';
 import { useCourseHomePresenter } from './useCourseHomePresenter';
 
@@ -132,11 +135,6 @@ function PhoneBody(props: {
     };
   }, [controller, controllerRef]);
 
-  const sections = notifier.sectionItems;
-  const header = notifier.headerViewModel;
-  if (header === undefined) return null;
-  const preview = header.preview;
-
   const onHelp = (expand: CourseExpand) => {
     NimbalActionCenter.shared.logWithEvent(phoneHelpLabel(expand), 'clk', {
       parms: JSON.stringify({ isHosted: '1' }),
@@ -168,6 +166,8 @@ function PhoneBody(props: {
       onHelp={onHelp}
     />
   );
+  const sections = notifier.sectionItems;
+  const header = notifier.headerViewModel;
   const handler = new ListGroupHandler<ReactNode>(
     (path) => {
       const item = sections[path.section]?.rows[path.row];
@@ -185,9 +185,27 @@ function PhoneBody(props: {
     sections.length,
   );
   handler.build();
+  // Every item's box is its model's height, so the list's offsets are known before layout.
+  const heights: number[] = [];
+  for (let p = 0; p < handler.itemCount; p++) {
+    const path = handler.pathAt(p);
+    heights.push(
+      path === undefined || path.type === IndexPathType.footer
+        ? LIST_END_SPACE
+        : path.type === IndexPathType.header
+          ? (sections[path.section]?.height ?? 0)
+          : (sections[path.section]?.rows[path.row]?.height ?? 0),
+    );
+  }
+  const tops = itemTops(heights);
+  const drawn = useItemWindow(listRef, tops, header?.height ?? 0);
+  if (header === undefined) return null;
+  const preview = header.preview;
+  const count = handler.itemCount;
+  const start = Math.min(drawn.start, count);
+  const end = Math.min(Math.max(drawn.end, start), count);
   const rows: ReactNode[] = [];
-  for (let p = 0; p < handler.itemCount; p++)
-    rows.push(<div key={p}>{handler.cellAtIndex(p)}</div>);
+  for (let p = start; p < end; p++) rows.push(<div key={p}>{handler.cellAtIndex(p)}</div>);
   const back = () => {
     if (route !== null) router.popRoute(route);
   };
@@ -205,7 +223,9 @@ function PhoneBody(props: {
         }}
       >
         <div style={{ height: header.height }} />
+        {start > 0 && <ListSpace height={tops[start] ?? 0} />}
         {rows}
+        {end < count && <ListSpace height={(tops[count] ?? 0) - (tops[end] ?? 0)} />}
       </div>
       <HeaderLayer scrollState={scrollState}>
         <HomePhoneHeader
@@ -259,6 +279,46 @@ function PhoneBody(props: {
       )}
     </div>
   );
+}
+
+/**
+ * The items to draw: those near the visible part of the list, measured on every scroll and
+ * resize of the list and after every render (a fold or new data changes the heights).
+ */
+function useItemWindow(
+  list: RefObject<HTMLDivElement | null>,
+  tops: readonly number[],
+  headerHeight: number,
+): ItemWindow {
+  const [drawn, setDrawn] = useState<ItemWindow>(() =>
+    phoneListWindow(tops, { scrollTop: 0, viewportHeight: window.innerHeight }, headerHeight),
+  );
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const update = () => {
+      const next = phoneListWindow(
+        tops,
+        { scrollTop: element.scrollTop, viewportHeight: element.clientHeight },
+        headerHeight,
+      );
+      setDrawn((old) => (old.start === next.start && old.end === next.end ? old : next));
+    };
+    update();
+    const resize = new ResizeObserver(update);
+    resize.observe(element);
+    element.addEventListener('scroll', update, { passive: true });
+    return () => {
+      resize.disconnect();
+      element.removeEventListener('scroll', update);
+    };
+  });
+  return drawn;
+}
+
+/** The room of the items above or below the drawn ones. */
+function ListSpace({ height }: { height: number }) {
+  return <div data-testid="course-home-list-space" style={{ height }} />;
 }
 
 /** Places the header at the top the scroll listener gives; only this layer follows the scroll. */
