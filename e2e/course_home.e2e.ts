@@ -195,3 +195,28 @@ test('closing the page with a dialog open leaves nothing behind', async ({ page 
   await expect(frame.getByTestId('course-home')).toHaveCount(0);
   await expect.poll(counts).toEqual(before);
 });
+
+test('phone: a course of 1000 cards draws only the cards near the screen, down to the last', async ({
+  page,
+}) => {
+  await chooseScenario(page, 'thousand_cards');
+  const frame = await openCourse(page, { courseId: '1001' });
+  await expect(frame.getByTestId('course-home')).toHaveAttribute('data-state', 'ready');
+  const list = frame.getByTestId('course-home-list');
+  const cards = list.locator('[data-testid^="course-card-"][data-form]');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(60);
+  // Ten headers of 28, 1000 closed cards of 90 and the footer of 45, as if every item were drawn.
+  const room = await list.evaluate((el) => (el.firstElementChild as HTMLElement).offsetHeight);
+  const scrollHeight = await list.evaluate((el) => el.scrollHeight);
+  expect(scrollHeight - room).toBe(10 * 28 + 1000 * 90 + 45);
+  const height = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(frame.getByTestId('course-card-1000')).toBeVisible();
+  await expect(frame.getByTestId('course-home-footer')).toBeVisible();
+  expect(await cards.count()).toBeLessThan(60);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(height);
+  expect(await heightOf(frame.getByTestId('course-card-1000'))).toBe(90);
+});
