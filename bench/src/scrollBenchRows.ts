@@ -46,7 +46,8 @@ export const SCROLL_BENCH_ROWS: readonly ScrollBenchRow[] = [
     rowCount: 1010,
     ready: '[data-testid="course-home"][data-state="ready"] [data-testid="course-section-header"]',
     scroller: '[data-testid="course-home-list"]',
-    listTop: '[data-testid="course-section-header"]',
+    // After the header's room: the room of the undrawn items above, or the first item.
+    listTop: '[data-testid="course-home-list"] > div:nth-child(2)',
     // The list's first child is the room kept for the header; rooms of undrawn rows are left out.
     rows:
       '[data-testid="course-home-list"] > div:not(:first-child):not(:last-child)' +
