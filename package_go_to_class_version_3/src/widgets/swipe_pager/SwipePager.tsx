@@ -1,10 +1,7 @@
-import { useEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
-import { Virtual } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { TimeoutSlot } from 'nimbal_platform/events';
+import { dragFollow, swipeReleaseTarget } from './swipeRelease';
 
 export interface SwipePagerProps {
   readonly count: number;
@@ -23,70 +20,204 @@ export interface SwipePagerProps {
   readonly testId?: string;
 }
 
+/** Movement before a press is read as a horizontal drag or left to vertical scrolling. */
+const DRAG_SLOP_PX = 6;
+/** The pointer samples the release speed is read from. */
+const VELOCITY_WINDOW_MS = 100;
+/** A move whose transition never reports its end (an unchanged transform) still rests. */
+const REST_GRACE_MS = 50;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly widthPx: number;
+  horizontal: boolean;
+  offsetPx: number;
+  samples: { readonly x: number; readonly t: number }[];
+}
+
 /**
- * Our horizontal pager over the carousel library: only the pages next to the shown one are
- * built (virtual slides), moves from outside run no callbacks, and only a person's drag
- * reports a change and its rest.
+ * Our horizontal pager: only the shown page and its two neighbours are built, a drag follows the
+ * finger, a release past half a page or a quick flick moves to the neighbour, otherwise the track
+ * springs back. Moves from outside (`index`) run no callbacks; only a person's drag reports a
+ * change and its rest.
  */
 export function SwipePager(props: SwipePagerProps): ReactNode {
-  const { count, index, durationMs, renderPage, easing, style, testId } = props;
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const dragged = useRef(false);
+  const { count, index, durationMs, renderPage, easing = 'ease', style, testId } = props;
+  const [shown, setShown] = useState(index);
+  const shownRef = useRef(index);
+  const trackRef = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const pendingRest = useRef<number | null>(null);
+  // A drag ends over some day of the month; that release is no tap on it.
+  const swallowClick = useRef(false);
+  const [restTimer] = useState(() => new TimeoutSlot());
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
   });
+  useEffect(
+    () => () => {
+      // Cancelled, not disposed: a remount of the same view (strict mode) schedules again.
+      restTimer.cancel();
+    },
+    [restTimer],
+  );
+
+  const place = (position: number, offsetPx: number, animate: boolean): void => {
+    const track = trackRef.current;
+    if (track === null) return;
+    track.style.transition = animate ? `transform ${durationMs}ms ${easing}` : 'none';
+    track.style.transform = `translate3d(calc(${-position * 100}% + ${offsetPx}px), 0, 0)`;
+  };
+
+  /** The move to `target` has ended: a person's move reports its rest. */
+  const settle = (): void => {
+    restTimer.cancel();
+    const rest = pendingRest.current;
+    pendingRest.current = null;
+    if (rest !== null) callbacks.current.onRest(rest);
+  };
+
+  const moveTo = (target: number, byPerson: boolean): void => {
+    const from = shownRef.current;
+    if (Math.abs(target - from) > 1) {
+      // Pages between are never built: a far move shows as a move from the target's neighbour.
+      place(target - Math.sign(target - from), 0, false);
+      // Reading the box applies that placement before the animated one.
+      trackRef.current?.getBoundingClientRect();
+    }
+    shownRef.current = target;
+    setShown(target);
+    pendingRest.current = byPerson ? target : null;
+    place(target, 0, true);
+    restTimer.schedule(settle, durationMs + REST_GRACE_MS);
+  };
+
+  useLayoutEffect(() => {
+    place(shownRef.current, 0, false);
+    // Placed once at mount; later placements are the moves'.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
-    const swiper = swiperRef.current;
-    if (swiper === null || swiper.destroyed || swiper.activeIndex === index) return;
-    swiper.slideTo(index, durationMs, false);
-  }, [index, durationMs]);
+    if (drag.current?.horizontal === true || index === shownRef.current) return;
+    // A move from outside: a person's move still waiting for its rest keeps it.
+    const rest = pendingRest.current;
+    moveTo(index, false);
+    pendingRest.current = rest;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (drag.current !== null || !event.isPrimary || event.button !== 0) return;
+    swallowClick.current = false;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      widthPx: event.currentTarget.clientWidth,
+      horizontal: false,
+      offsetPx: 0,
+      samples: [{ x: event.clientX, t: event.timeStamp }],
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.startX;
+    if (!current.horizontal) {
+      const dy = event.clientY - current.startY;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP_PX) return;
+      if (Math.abs(dy) > Math.abs(dx)) {
+        drag.current = null;
+        return;
+      }
+      current.horizontal = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      // The move under way (if any) is taken over by the finger where it is.
+      restTimer.cancel();
+    }
+    current.offsetPx = dragFollow(shownRef.current, count, dx);
+    current.samples.push({ x: event.clientX, t: event.timeStamp });
+    while (
+      current.samples.length > 2 &&
+      event.timeStamp - (current.samples[0]?.t ?? event.timeStamp) > VELOCITY_WINDOW_MS
+    ) {
+      current.samples.shift();
+    }
+    place(shownRef.current, current.offsetPx, false);
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.horizontal) return;
+    swallowClick.current = true;
+    const first = current.samples[0] ?? { x: current.startX, t: event.timeStamp };
+    const elapsed = event.timeStamp - first.t;
+    const velocityPxPerMs = elapsed > 0 ? (event.clientX - first.x) / elapsed : 0;
+    const page = shownRef.current;
+    const target =
+      event.type === 'pointercancel'
+        ? page
+        : swipeReleaseTarget({
+            page,
+            count,
+            offsetPx: current.offsetPx,
+            velocityPxPerMs,
+            widthPx: current.widthPx,
+          });
+    moveTo(target, true);
+    if (target !== page) callbacks.current.onIndexChanged(target);
+  };
+
+  const pages: number[] = [];
+  for (let page = Math.max(0, shown - 1); page <= Math.min(count - 1, shown + 1); page++) {
+    pages.push(page);
+  }
 
   return (
     <div
       data-testid={testId}
       data-page={index}
-      style={{ ...style, ['--swiper-wrapper-transition-timing-function' as string]: easing }}
+      style={{ ...style, position: 'relative', touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.stopPropagation();
+      }}
     >
-      <Swiper
-        modules={[Virtual]}
-        virtual={{ enabled: true, addSlidesBefore: 1, addSlidesAfter: 1 }}
-        initialSlide={index}
-        speed={durationMs}
-        style={{ width: '100%', height: '100%' }}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onDestroy={() => {
-          swiperRef.current = null;
-        }}
-        onSliderFirstMove={() => {
-          dragged.current = true;
-        }}
-        onSlideChange={(swiper) => {
-          if (dragged.current) callbacks.current.onIndexChanged(swiper.activeIndex);
-        }}
-        onTransitionEnd={(swiper) => {
-          if (!dragged.current) return;
-          dragged.current = false;
-          callbacks.current.onRest(swiper.activeIndex);
+      <div
+        ref={trackRef}
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'transform') settle();
         }}
       >
-        {Array.from({ length: count }, (_, page) => (
-          <SwiperSlide key={page} virtualIndex={page}>
-            <PagerPage page={page} render={renderPage} />
-          </SwiperSlide>
+        {pages.map((page) => (
+          <div
+            key={page}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: '100%',
+              transform: `translateX(${page * 100}%)`,
+            }}
+          >
+            {renderPage(page)}
+          </div>
         ))}
-      </Swiper>
+      </div>
     </div>
   );
-}
-
-/** Builds its page only when the library renders the slide. */
-function PagerPage(props: {
-  readonly page: number;
-  readonly render: (index: number) => ReactNode;
-}): ReactNode {
-  return props.render(props.page);
 }
