@@ -45,7 +45,10 @@ interface Drag {
  */
 export function SwipePager(props: SwipePagerProps): ReactNode {
   const { count, index, durationMs, renderPage, easing = 'ease', style, testId } = props;
-  const [shown, setShown] = useState(index);
+  // The page whose neighbours are built. A move to a neighbour leaves it until the move rests,
+  // so the release builds nothing and the page after next is built once the track stands still.
+  const [builtAround, setBuiltAround] = useState(index);
+  const builtAroundRef = useRef(index);
   const shownRef = useRef(index);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -72,9 +75,15 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     track.style.transform = `translate3d(calc(${-position * 100}% + ${offsetPx}px), 0, 0)`;
   };
 
+  const buildAround = (page: number): void => {
+    builtAroundRef.current = page;
+    setBuiltAround(page);
+  };
+
   /** The move to `target` has ended: a person's move reports its rest. */
   const settle = (): void => {
     restTimer.cancel();
+    buildAround(shownRef.current);
     const rest = pendingRest.current;
     pendingRest.current = null;
     if (rest !== null) callbacks.current.onRest(rest);
@@ -89,7 +98,7 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
       trackRef.current?.getBoundingClientRect();
     }
     shownRef.current = target;
-    setShown(target);
+    if (Math.abs(target - builtAroundRef.current) > 1) buildAround(target);
     pendingRest.current = byPerson ? target : null;
     place(target, 0, true);
     restTimer.schedule(settle, durationMs + REST_GRACE_MS);
@@ -176,7 +185,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   };
 
   const pages: number[] = [];
-  for (let page = Math.max(0, shown - 1); page <= Math.min(count - 1, shown + 1); page++) {
+  const last = Math.min(count - 1, builtAround + 1);
+  for (let page = Math.max(0, builtAround - 1); page <= last; page++) {
     pages.push(page);
   }
 
