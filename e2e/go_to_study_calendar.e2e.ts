@@ -142,6 +142,39 @@ test('swiping: one request once the swipe rests, none back, an empty month asked
   await expect(day(frame, '2024-03-15')).toHaveAttribute('data-selected', 'true');
 });
 
+test('a short slow drag springs back to the month it started on', async ({ page }) => {
+  const { frame } = await openCalendar(page);
+  await ready(frame);
+  const pager = frame.getByTestId('calendar-pager');
+  const title = frame.getByTestId('calendar-month-title');
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('no pager box');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.6;
+  const to = box.x + box.width * 0.4;
+  const opening = await requestedPeriods(page);
+
+  // A fifth of the month, slowly, held still before the release: back to March.
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 4, y);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+  await expect(title).toHaveText('2024年3月');
+  await expect(pager).toHaveAttribute('data-page', '38');
+  // The track stands on March again; March is loaded, so the rest asks nothing.
+  const trackX = () =>
+    pager
+      .locator(':scope > div')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  await expect.poll(async () => Math.round(await trackX())).toBe(Math.round(-38 * box.width));
+  await expectPeriods(page, opening);
+});
+
 test('tablet: two cards 1 : 2, a header without back, the replay chooser opens a replay', async ({
   page,
 }) => {
