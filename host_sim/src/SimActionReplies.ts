@@ -2,6 +2,7 @@ import type { KeyValueStore } from './KeyValueStore';
 import { answerBluetooth, answerBox } from './SimHardwarePlayer';
 import type { HardwarePlayerContext } from './SimHardwarePlayer';
 import type { JsonObject } from './plainValue';
+import { simHostBars } from './SimHostBars';
 import { SIM_PROFILE_FIELDS } from './SimSetting';
 import type { HostScreenRequest } from './screens/SimHostScreens';
 import type { SimHostState } from './SimHostState';
@@ -118,8 +119,9 @@ export const SIM_ACTION_REPLIES: Readonly<Record<string, SimActionReply>> = {
     });
     if (operation === '1') {
       context.openMask(route);
-      // The frame around the mask: the simulated screens have no side tab and no status bar.
-      return { code: 0, tabWidth: 0, topHeight: 0 };
+      // The mask covers the whole screen; its answer says where the host's own bars are.
+      const bars = simHostBars(context.state.isTablet);
+      return { code: 0, tabWidth: bars.tabWidth, topHeight: bars.statusBar };
     }
     context.closeMask(route);
     return { code: 0 };

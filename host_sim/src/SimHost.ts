@@ -8,6 +8,7 @@ import type { FACBaseInit } from './facbaseWire';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import type { KeyValueStore } from './KeyValueStore';
 import { SimPageContainer } from './page_container/SimPageContainer';
+import { simPlacement } from './SimHostBars';
 import { SimSystemChrome } from './SimSystemChrome';
 import { parseBodyObject, plainValue } from './plainValue';
 import type { JsonObject } from './plainValue';
@@ -125,6 +126,9 @@ export class SimHost {
       screens: this.screens,
       now: this._now,
       ...(options.nextContainerId ? { nextIdNumber: options.nextContainerId } : {}),
+      // The host's tab pages sit between its bars; the mask and everything else fill the screen.
+      placeContainer: (name, opener) =>
+        opener === 'host' ? simPlacement(name, this.state.isTablet) : null,
     });
     this.systemChrome = new SimSystemChrome(this._messenger, this._recorder);
     // A refused open or close is in the records already; nothing more to do with it here.

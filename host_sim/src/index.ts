@@ -10,6 +10,14 @@ export type {
   OpenRouteOptions,
   SimContainer,
 } from './page_container/SimPageContainer';
+export {
+  SIM_PHONE_BARS,
+  SIM_TAB_ROUTES,
+  SIM_TABLET_BARS,
+  simHostBars,
+  simPlacement,
+} from './SimHostBars';
+export type { SimHostBars, SimPlacement } from './SimHostBars';
 export { SimHostScreens, TOAST_DURATION_MS } from './screens/SimHostScreens';
 export type { HostScreen, HostScreenKind, HostScreenRequest } from './screens/SimHostScreens';
 export { SIM_ROUTES } from './SimRoutes';

@@ -285,6 +285,46 @@ describe('actions that drive the containers', () => {
   });
 
   it.each([
+    { device: 'phone', tablet: false, placement: undefined, tabWidth: 0, topHeight: 0 },
+    {
+      device: 'tablet',
+      tablet: true,
+      placement: { left: 80, top: 24, right: 0, bottom: 0 },
+      tabWidth: 80,
+      topHeight: 24,
+    },
+  ])(
+    'places the coding home as a $device host does and answers the mask with its bars',
+    async ({ tablet, placement, tabWidth, topHeight }) => {
+      host.state.isTablet = tablet;
+      await ready();
+      const home = await host.pageContainer.open('coding_home');
+      await host.pageContainer.open('settingPage');
+      // A later page on the home's own container does not move it.
+      await host.pageContainer.open('about', undefined, { uniqueId: home });
+      const show = { operate_type: '1', hosted_name: 'coding_home_guide' };
+      expect(await sendAction('nimbal_full_screen_mask', show)).toEqual({
+        code: 0,
+        tabWidth,
+        topHeight,
+      });
+      await expect.poll(() => host.pageContainer.containers().length).toBe(3);
+      const opens = received.filter((call) => call.method === 'openRoute');
+      expect(opens.map((call) => (call.args as { placement?: unknown }).placement)).toEqual([
+        placement,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(host.pageContainer.containers().map((c) => [c.name, c.placement])).toEqual([
+        ['coding_home', placement ?? null],
+        ['settingPage', null],
+        ['coding_home_guide', null],
+      ]);
+    },
+  );
+
+  it.each([
     ['no route to show', { operate_type: '1', hosted_name: '' }],
     ['an unknown operation', { operate_type: '2', hosted_name: 'counter' }],
   ])('answers a mask request with %s as failed and opens nothing', async (_name, body) => {

@@ -6,6 +6,7 @@ import { isJsonObject, plainValue } from '../plainValue';
 import { recordedInvoke } from '../recordedInvoke';
 import type { MethodReplyView, SimRecorder } from '../SimRecorder';
 import type { SimHostScreens } from '../screens/SimHostScreens';
+import type { SimPlacement } from '../SimHostBars';
 import { SimChannels } from '../SimChannels';
 
 /** The methods of the page-container channel, both ways. */
@@ -33,6 +34,8 @@ export interface SimContainer {
   readonly arguments: unknown;
   readonly opener: ContainerOpener;
   readonly openedAt: number;
+  /** Where the host shows it; null is the whole screen. */
+  readonly placement: SimPlacement | null;
   /** The top container, unless the host covers it. */
   readonly shown: boolean;
 }
@@ -59,6 +62,8 @@ export interface SimPageContainerOptions {
   readonly now?: () => number;
   /** Numbers of new container ids; a shell passes one counter for all its hosts. */
   readonly nextIdNumber?: () => number;
+  /** Where the host shows a new container it opens for a route; null or absent: everywhere. */
+  readonly placeContainer?: (name: string, opener: 'host' | 'mask') => SimPlacement | null;
 }
 
 interface Tracked {
@@ -67,6 +72,7 @@ interface Tracked {
   readonly arguments: unknown;
   readonly opener: ContainerOpener;
   readonly openedAt: number;
+  readonly placement: SimPlacement | null;
 }
 
 /**
@@ -83,6 +89,7 @@ export class SimPageContainer {
   private readonly _screens: SimHostScreens;
   private readonly _now: () => number;
   private readonly _nextIdNumber: () => number;
+  private readonly _placeContainer: (name: string, opener: 'host' | 'mask') => SimPlacement | null;
   private readonly _containers: Tracked[] = [];
   private readonly _closed: ClosedContainer[] = [];
   /** Containers the host has told the module it covers. */
@@ -103,6 +110,7 @@ export class SimPageContainer {
     this._now = options.now ?? Date.now;
     let counter = 0;
     this._nextIdNumber = options.nextIdNumber ?? (() => ++counter);
+    this._placeContainer = options.placeContainer ?? (() => null);
     this._channel = new MethodChannel(SimChannels.pageContainer, options.messenger);
     this._channel.setMethodCallHandler((call) => this._onModuleCall(call));
     this._screensWatch = this._screens.onChange(() => {
@@ -157,6 +165,9 @@ export class SimPageContainer {
     const request: Record<string, unknown> = { name, uniqueId };
     if (args !== undefined) request.arguments = args;
     if (options.withContainer !== undefined) request.withContainer = options.withContainer;
+    // A container keeps the place it was opened in; only a new one is placed.
+    const placement = this._find(uniqueId) ? null : this._placeContainer(name, opener);
+    if (placement !== null) request.placement = { ...placement };
     const reply = await this._call(PageContainerMethods.openRoute, request);
     if (reply.kind !== 'success') throw replyError(PageContainerMethods.openRoute, reply);
     if (!this._find(uniqueId)) {
@@ -166,6 +177,7 @@ export class SimPageContainer {
         arguments: args ?? null,
         opener,
         openedAt: this._now(),
+        placement,
       });
       this._changed();
     }
@@ -318,6 +330,7 @@ export class SimPageContainer {
             arguments: request.arguments ?? null,
             opener: 'module',
             openedAt: this._now(),
+            placement: null,
           });
           this._changed();
         }

@@ -1,3 +1,4 @@
+import type { ContainerPlacement } from './ContainerPlacement';
 import type { PageRoute } from './PageRoute';
 
 export type ContainerOpener = 'host' | 'module';
@@ -13,6 +14,8 @@ export class PageContainer {
     readonly uniqueId: string,
     args: unknown,
     readonly openedBy: ContainerOpener,
+    /** Where the host shows it in the module's view; null fills the view. */
+    readonly placement: ContainerPlacement | null = null,
   ) {
     this.arguments = args;
   }

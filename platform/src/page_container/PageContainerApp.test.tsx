@@ -62,6 +62,20 @@ describe('PageContainerApp', () => {
     for (const [, style] of wrappers) expect(style).toContain('isolation:isolate');
   });
 
+  it('draws a placed container where the host shows it, hidden or not, and the others over the whole view', () => {
+    const router = new PageContainerRouter({ routeFactory, isModulePage });
+    const placement = { left: 80, top: 24, right: 0, bottom: 0 };
+    router.openRoute({ name: 'home', uniqueId: 'tab', placement });
+    const styleOf = (markup: string, id: string) =>
+      new RegExp(`data-container-id="${id}" style="([^"]*)"`).exec(markup)?.[1];
+    const placed = 'position:absolute;left:80px;top:24px;right:0;bottom:0;isolation:isolate';
+    expect(styleOf(renderToStaticMarkup(<PageContainerApp router={router} />), 'tab')).toBe(placed);
+    router.openRoute({ name: 'home', uniqueId: 'other' });
+    const markup = renderToStaticMarkup(<PageContainerApp router={router} />);
+    expect(styleOf(markup, 'tab')).toBe(`${placed};display:none`);
+    expect(styleOf(markup, 'other')).toBe('position:absolute;inset:0;isolation:isolate');
+  });
+
   it('hands each page its own route', () => {
     function Named() {
       return <>route={usePageRoute()?.key}</>;

@@ -82,8 +82,15 @@ function ContainerView(props: {
     (handler: () => boolean) => router.addBackHandler(uniqueId, handler),
     [router, uniqueId],
   );
+  const { placement } = container;
+  // A placed container sits where the host shows it; the others fill the view.
+  const place: CSSProperties =
+    placement === null ? fill : { position: 'absolute', ...placement, isolation: 'isolate' };
   return (
-    <div data-container-id={container.uniqueId} style={shown ? fill : hidden}>
+    <div
+      data-container-id={container.uniqueId}
+      style={shown ? place : { ...place, display: 'none' }}
+    >
       <OverlayHost registerBack={registerBack}>
         {container.routes.map((route) => (
           <div

@@ -159,12 +159,54 @@ describe('page-container protocol', () => {
       ['c1[home]'],
     ],
     ['sends a list for a map', 'containerShown', ['c1'], refused, ['c1[home]']],
+    [
+      'places a container by a text edge',
+      'openRoute',
+      { name: 'home', uniqueId: 'c2', placement: { left: '80' } },
+      refused,
+      ['c1[home]'],
+    ],
+    [
+      'places a container by a negative edge',
+      'openRoute',
+      { name: 'home', uniqueId: 'c2', placement: { top: -1 } },
+      refused,
+      ['c1[home]'],
+    ],
+    [
+      'places a container by a list',
+      'openRoute',
+      { name: 'home', uniqueId: 'c2', placement: [80, 24] },
+      refused,
+      ['c1[home]'],
+    ],
   ])('answers a host that %s', async (_label, method, args, expected, stacks) => {
     const { router, host } = connect();
     router.markReady();
     await host.invokeMethod('openRoute', { name: 'home', uniqueId: 'c1' });
     await expect(outcome(host.invokeMethod(method, args))).resolves.toEqual(expected);
     expect(router.containers.map((c) => `${c.uniqueId}[${c.pageNames.join(',')}]`)).toEqual(stacks);
+  });
+
+  it('keeps the place a host gives a new container, missing edges 0, and fills the view without one', async () => {
+    const { router, host } = connect();
+    router.markReady();
+    await host.invokeMethod('openRoute', {
+      name: 'home',
+      uniqueId: 'tab',
+      placement: { left: 80, top: 24.5 },
+    });
+    await host.invokeMethod('openRoute', { name: 'home', uniqueId: 'mask' });
+    // A later open on the same container does not move it.
+    await host.invokeMethod('openRoute', {
+      name: 'detail',
+      uniqueId: 'tab',
+      placement: { left: 0 },
+    });
+    expect(router.containers.map((c) => [c.uniqueId, c.placement])).toEqual([
+      ['tab', { left: 80, top: 24.5, right: 0, bottom: 0 }],
+      ['mask', null],
+    ]);
   });
 
   it('answers an unknown method as having no handler', async () => {

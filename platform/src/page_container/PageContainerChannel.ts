@@ -6,6 +6,8 @@ import type { MethodCall } from '../codec/MessageCodec';
 import { mapToRecord } from '../codec/StandardMessageCodec';
 import type { Disposable } from '../events/Disposable';
 import { toDisposable } from '../events/Disposable';
+import { readContainerPlacement } from './ContainerPlacement';
+import type { ContainerPlacement } from './ContainerPlacement';
 import type { HostPageRequest, PageContainerHost } from './PageContainerHost';
 import type { PageContainerErrorHandler, PageContainerRouter } from './PageContainerRouter';
 import { toPlainValue } from './toPlainValue';
@@ -170,6 +172,7 @@ export class PageContainerChannel implements PageContainerHost {
           arguments: toPlainValue(args.arguments) ?? undefined,
           uniqueId: requiredText(args, 'uniqueId', call.method),
           withContainer: optionalBoolean(args, 'withContainer', call.method),
+          ...optionalPlacement(args, call.method),
         });
         return null;
       }
@@ -209,6 +212,20 @@ function requiredText(args: Record<string, unknown>, key: string, method: string
     throw new PlatformError(BAD_ARGUMENTS, `${method} expects "${key}" as a non-empty string`);
   }
   return value;
+}
+
+function optionalPlacement(
+  args: Record<string, unknown>,
+  method: string,
+): { placement?: ContainerPlacement } {
+  const value = args.placement;
+  if (value === undefined || value === null) return {};
+  const map = mapToRecord(value);
+  const read = map === null ? { problem: 'not a map' } : readContainerPlacement(map);
+  if ('problem' in read) {
+    throw new PlatformError(BAD_ARGUMENTS, `${method} expects "placement" of edges: ${read.problem}`);
+  }
+  return { placement: read.placement };
 }
 
 function optionalBoolean(

@@ -4,6 +4,7 @@ import type { Disposable } from '../events/Disposable';
 import { toDisposable } from '../events/Disposable';
 import { registerLeakProbe } from '../events/leakProbes';
 import { BackHandlers } from './BackHandlers';
+import type { ContainerPlacement } from './ContainerPlacement';
 import { PageContainer } from './PageContainer';
 import type { PageContainerHost } from './PageContainerHost';
 import { noHost } from './PageContainerHost';
@@ -54,6 +55,8 @@ export interface HostOpenRequest {
   readonly arguments?: unknown;
   readonly uniqueId: string;
   readonly withContainer?: boolean;
+  /** Where a new container shows in the module's view; an existing one keeps its place. */
+  readonly placement?: ContainerPlacement;
 }
 
 const emptyPage: RouteDescription = { builder: () => null };
@@ -253,7 +256,14 @@ export class PageContainerRouter extends ChangeNotifier {
       }
       description = emptyPage;
     }
-    return this.addRoute(settings, description, withContainer, request.uniqueId, 'host');
+    return this.addRoute(
+      settings,
+      description,
+      withContainer,
+      request.uniqueId,
+      'host',
+      request.placement,
+    );
   }
 
   /** Whether a host may open `name`: a route of the table, or the initial route "/". */
@@ -442,10 +452,11 @@ export class PageContainerRouter extends ChangeNotifier {
     withContainer: boolean,
     uniqueId: string,
     opener: 'host' | 'module',
+    placement?: ContainerPlacement,
   ): PageRoute {
     let container = this.findContainer(uniqueId);
     if (container === undefined) {
-      container = new PageContainer(uniqueId, settings.arguments, opener);
+      container = new PageContainer(uniqueId, settings.arguments, opener, placement ?? null);
       this.stack = [...this.stack, container];
       if (opener === 'module') {
         this.host.containerOpened(uniqueId, settings.name, settings.arguments);

@@ -1,5 +1,7 @@
 export { argumentsAsMap, checkArgumentsAreMap } from './argumentsAsMap';
 export type { RouteArguments } from './argumentsAsMap';
+export { readContainerPlacement } from './ContainerPlacement';
+export type { ContainerPlacement } from './ContainerPlacement';
 export { connectPageContainer } from './connectPageContainer';
 export type { ConnectPageContainerOptions, PageContainerConnection } from './connectPageContainer';
 export { displayedRoutes } from './displayedRoutes';
