@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import {
   CARDS,
+  CODING_HOME_SCREENS,
   EXPAND,
+  TABLET_BARS,
   WORKS,
   chooseScenario,
   eventCount,
@@ -18,6 +20,7 @@ const PHONE = { viewport: { width: 1280, height: 900 } };
 
 interface Host {
   open(route: string, args?: unknown): Promise<string>;
+  records(): unknown[];
   closeTop(result?: unknown): Promise<unknown>;
   notify(method: string, args: unknown): Promise<unknown>;
   reloadModule(): void;
@@ -211,14 +214,39 @@ for (const tablet of [false, true]) {
     await expect(home).toHaveAttribute('data-state', 'ready');
     const guide = frame.getByTestId('coding-home-guide');
     await expect(guide).toBeVisible({ timeout: 6000 });
+    // The module's view is the whole screen. The host shows the coding home at the screen top on
+    // the phone, and between its side tab and status bar on the tablet; the mask covers it all.
+    const screen = CODING_HOME_SCREENS[tablet ? 'tablet' : 'phone'];
+    const tab = tablet ? TABLET_BARS.tabWidth : 0;
+    const bar = tablet ? TABLET_BARS.statusBar : 0;
+    expect(await rectOf(home)).toEqual({
+      x: tab,
+      y: bar,
+      width: screen.width - tab,
+      height: screen.height - bar,
+    });
+    expect(await rectOf(guide)).toEqual({ x: 0, y: 0, ...screen });
+    if (tablet) expect((await rectOf(home)).width).toBe(1068);
+    // The host's answer to the mask named its bars.
+    const masks = (await host(page, (h) => h.records())) as {
+      facbase?: { name?: string };
+      reply?: { body?: unknown };
+    }[];
+    expect(masks.find((r) => r.facbase?.name === 'nimbal_full_screen_mask')?.reply?.body).toEqual({
+      code: 0,
+      tabWidth: tab,
+      topHeight: bar,
+    });
+    // The hole, in screen pixels: 4 above the entrances on the phone; on the tablet it starts
+    // from the mask's status bar, 7 above the entrances, and 8 in from the side tab.
     const train = await rectOf(home.getByTestId('train'));
-    const homeBox = await rectOf(home);
     const hole = await rectOf(guide.getByTestId('standalone-guide-hole'));
-    // The hole sits 4 above the entrances on the phone; on the tablet the mask's top inset less 7.
-    const dy = train.y - homeBox.y;
-    expect(hole.y - homeBox.y).toBeCloseTo(tablet ? dy - 7 : dy - 4, 0);
-    expect(hole.x - homeBox.x).toBeCloseTo(8, 0);
+    expect(hole.y).toBeCloseTo(train.y - (tablet ? 7 : 4), 0);
+    expect(hole.x).toBeCloseTo(tab + 8, 0);
+    expect(hole.width).toBeCloseTo(screen.width - 16 - tab, 0);
     expect(hole.height).toBeCloseTo(tablet ? 104 : 223, 0);
+    expect(hole.x).toBeLessThanOrEqual(train.x);
+    expect(hole.x + hole.width).toBeGreaterThanOrEqual(train.x + train.width);
     await guide.getByTestId('guide-content').click();
     await expect(guide).toHaveCount(0);
     await expect
@@ -259,6 +287,8 @@ test('tablet geometry: slots of the top area and 4-column works', async ({ page 
     scenarios: { [CARDS]: 'none_reward' },
   });
   const width = await home.evaluate((el) => el.clientWidth);
+  // The page is as wide as the host leaves it beside its side tab: 1068, so each slot is 512.
+  expect(width).toBe(1068);
   const w = (width - 44) / 2;
   const left = await rectOf(home.getByTestId('left-slot'));
   const right = await rectOf(home.getByTestId('right-slot'));

@@ -9,6 +9,16 @@ export const SALE = '/literacy/main/resoucelist';
 export const WORKS = '/literacy/main/worklist';
 const GUIDE_FLAG = 'nimbal_host_sim:common/key_guide_home';
 
+/**
+ * The screens the coding home is laid out for (the host panel's presets use the same): a phone,
+ * and a tablet whose host keeps a side tab of 80 and a status bar of 24, so the page is 1068 wide.
+ */
+export const CODING_HOME_SCREENS = {
+  phone: { width: 375, height: 812 },
+  tablet: { width: 1148, height: 800 },
+} as const;
+export const TABLET_BARS = { tabWidth: 80, statusBar: 24 } as const;
+
 export interface OpenOptions {
   readonly tablet?: boolean;
   readonly login?: boolean;
@@ -18,6 +28,8 @@ export interface OpenOptions {
   readonly guideFlag?: string | null;
   /** Vector animations held on one frame, for screenshots. */
   readonly still?: boolean;
+  /** The device's screen; the coding home's own screens unless given. */
+  readonly screen?: { readonly width: number; readonly height: number };
 }
 
 export interface CodingHome {
@@ -53,6 +65,9 @@ export async function openCodingHome(page: Page, options: OpenOptions = {}): Pro
   if (options.tablet === true) query.set('tablet', '1');
   if (!login) query.set('login', '0');
   if (options.still === true) query.set('still', '1');
+  const screen =
+    options.screen ?? CODING_HOME_SCREENS[options.tablet === true ? 'tablet' : 'phone'];
+  query.set('screen', `${screen.width}x${screen.height}`);
   const lines = collectConsole(page);
   const frame = await startModule(page, lines, `/?${query.toString()}`);
   const home = frame.getByTestId('coding-home');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BEZEL_WIDTHS, deviceScale } from './deviceScale';
 import { FRAME_SIZES } from './frameSizes';
-import type { FrameKind } from './frameSizes';
+import type { FrameKind, ScreenSize } from './frameSizes';
 import { useWindowSize } from './useWindowSize';
 
 /**
@@ -10,15 +10,17 @@ import { useWindowSize } from './useWindowSize';
  */
 export function DeviceBezel({
   kind,
+  size = FRAME_SIZES[kind],
   children,
   status,
 }: {
   kind: FrameKind;
+  /** The screen, when it is not the frame's own size. */
+  size?: ScreenSize;
   children: ReactNode;
   /** What the caption says of the host's system bars. */
   status?: ReactNode;
 }) {
-  const size = FRAME_SIZES[kind];
   const bezel = BEZEL_WIDTHS[kind];
   const scale = deviceScale(useWindowSize(), size, bezel);
   const outer = { width: size.width + 2 * bezel, height: size.height + 2 * bezel };

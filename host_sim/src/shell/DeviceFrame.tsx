@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { DeviceBezel } from './DeviceBezel';
+import { HostBars } from './HostBars';
 import { HostScreensOverlay } from './HostScreensOverlay';
 import type { ModuleHostController } from './ModuleHostController';
 
@@ -20,9 +21,14 @@ export function DeviceFrame({ controller }: { controller: ModuleHostController }
   useSyncExternalStore(controller.subscribe, controller.version);
   const chrome = controller.host?.systemChrome;
   const icons = chrome?.statusBarIcons ?? 'default';
+  // The host's bars show while one of its tab pages is open between them.
+  const placement =
+    controller.host?.pageContainer.containers().find((container) => container.placement !== null)
+      ?.placement ?? null;
   return (
     <DeviceBezel
       kind={controller.frameKind()}
+      size={controller.frameSize()}
       status={
         // The host's status bar sits outside the module's view: its look is told here, once asked.
         chrome?.style == null ? undefined : (
@@ -33,6 +39,7 @@ export function DeviceFrame({ controller }: { controller: ModuleHostController }
         )
       }
     >
+      {placement === null ? null : <HostBars placement={placement} />}
       <div ref={slot} className="device-slot" />
       <HostScreensOverlay controller={controller} />
     </DeviceBezel>

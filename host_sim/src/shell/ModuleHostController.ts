@@ -15,8 +15,8 @@ import type { HttpMode, HttpSettings } from '../SimHttpAction';
 import { captureConsole } from './captureConsole';
 import type { ConsoleLine, WithConsole } from './captureConsole';
 import { FixtureControl } from './FixtureControl';
-import { FRAME_SIZES } from './frameSizes';
-import type { FrameKind } from './frameSizes';
+import { screenSizeOf } from './frameSizes';
+import type { FrameKind, ScreenSize, ScreenSizes } from './frameSizes';
 import { notificationState } from './notificationState';
 import { DEFAULT_SHELL_ROUTE } from './ShellRoute';
 import type { ShellRoute } from './ShellRoute';
@@ -44,6 +44,8 @@ export interface ModuleHostControllerOptions {
   readonly notices?: readonly string[];
   readonly storage?: Storage;
   readonly moduleUrl?: string;
+  /** Screens in place of the frames' own sizes (390 × 844, 1180 × 820), per device kind. */
+  readonly screens?: ScreenSizes;
 }
 
 /** The host state a person or a test sets; the tablet flag applies at the next start. */
@@ -137,6 +139,11 @@ export class ModuleHostController {
     return this._frameKind;
   }
 
+  /** The screen of the device the module started on, in CSS pixels. */
+  frameSize(): ScreenSize {
+    return screenSizeOf(this._frameKind, this._options.screens);
+  }
+
   frameWindow(): Window | null {
     return this._frame?.contentWindow ?? null;
   }
@@ -148,7 +155,7 @@ export class ModuleHostController {
     this._state.isTablet = this._nextTablet;
     this._frameKind = this._nextTablet ? 'tablet' : 'phone';
     this._lines = [];
-    const size = FRAME_SIZES[this._frameKind];
+    const size = this.frameSize();
     const frame = document.createElement('iframe');
     frame.title = 'module';
     frame.dataset.testid = 'module-frame';

@@ -39,6 +39,7 @@ async function apply(name: string) {
     args: JSON.parse(query.get('args') ?? 'null') as unknown,
     tablet: query.get('tablet'),
     login: query.get('login'),
+    screen: query.get('screen'),
   };
 }
 
@@ -93,6 +94,8 @@ describe('coding home presets', () => {
         args: { isLogin },
         tablet,
         login,
+        // The screens the coding home is laid out for.
+        screen: tablet === '1' ? '1148x800' : '375x812',
       });
     },
   );

@@ -9,6 +9,15 @@ export const WORKS_ENDPOINT = '/literacy/main/worklist';
 /** Where the coding home keeps whether its first-run guide was shown ("common", "key_guide_home"). */
 export const GUIDE_FLAG_KEY = 'nimbal_host_sim:common/key_guide_home';
 
+/**
+ * The screens the coding home is laid out for: a phone, and a tablet whose side tab and status
+ * bar leave its page 1068 wide.
+ */
+export const CODING_HOME_SCREENS = {
+  phone: { width: 375, height: 812 },
+  tablet: { width: 1148, height: 800 },
+} as const;
+
 /** A state of the coding home the panel sets up in one step: the device, the user and the server. */
 export interface CodingHomePreset {
   readonly name: string;
@@ -80,6 +89,8 @@ export function presetAddress(preset: CodingHomePreset): string {
   });
   if (preset.tablet) query.set('tablet', '1');
   if (!preset.login) query.set('login', '0');
+  const screen = CODING_HOME_SCREENS[preset.tablet ? 'tablet' : 'phone'];
+  query.set('screen', `${screen.width}x${screen.height}`);
   return `?${query.toString()}`;
 }
 

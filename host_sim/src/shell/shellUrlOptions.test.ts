@@ -72,6 +72,29 @@ describe('shellUrlOptions', () => {
       { handshake: {}, http: {}, moduleUrl: '/center/index.html?devtap=1&still=1' },
     ],
     ['?gallery=1&tablet=1', expect.objectContaining({ gallery: true, state: { isTablet: true } })],
+    [
+      '?route=&screen=375x812',
+      { handshake: {}, http: {}, screens: { phone: { width: 375, height: 812 } } },
+    ],
+    [
+      '?route=&tablet=1&screen=1148x800',
+      {
+        handshake: {},
+        http: {},
+        state: { isTablet: true },
+        screens: { tablet: { width: 1148, height: 800 } },
+      },
+    ],
+    ...['375', '375x', '375×812', '99x812', '375x9000', '-375x812'].map(
+      (text): [string, unknown] => [
+        `?route=&screen=${text}`,
+        {
+          handshake: {},
+          http: {},
+          notices: [notice(`"screen=${text}" in the address cannot be read`)],
+        },
+      ],
+    ),
   ])('%s', (search, expected) => {
     expect(shellUrlOptions(search)).toEqual(expected);
   });

@@ -3,6 +3,8 @@ import type { HandshakeSettings, RegistrationMode, StatusMode } from '../SimHand
 import type { SimHostState } from '../SimHostState';
 import { HTTP_MODES } from '../SimHttpAction';
 import type { HttpMode, HttpSettings } from '../SimHttpAction';
+import { parseScreenSize, SCREEN_LIMITS } from './frameSizes';
+import type { ScreenSize, ScreenSizes } from './frameSizes';
 import { MODULE_PAGE } from './ModuleHostController';
 import type { ModuleHostControllerOptions } from './ModuleHostController';
 import { DEFAULT_SHELL_ROUTE } from './ShellRoute';
@@ -36,6 +38,7 @@ const KNOWN_KEYS = new Set([
   'pushDelayMs',
   'gallery',
   'still',
+  'screen',
 ]);
 
 /** Reads the address's values one key at a time, keeping a notice for each it cannot read. */
@@ -78,6 +81,21 @@ class AddressReader {
     return undefined;
   }
 
+  screen(key: string): ScreenSize | undefined {
+    const text = this._params.get(key);
+    if (text === null) return undefined;
+    const size = parseScreenSize(text);
+    if (size === null) {
+      this._cannotRead(
+        key,
+        text,
+        `WIDTHxHEIGHT, each from ${SCREEN_LIMITS.min} to ${SCREEN_LIMITS.max}`,
+      );
+      return undefined;
+    }
+    return size;
+  }
+
   private _cannotRead(key: string, text: string, expected: string): void {
     this.notices.push(`"${key}=${text}" in the address cannot be read (${expected}); ignored`);
   }
@@ -116,7 +134,9 @@ function routeOption(address: AddressReader): ShellRoute | undefined {
  * ("?route=course_home&args={"courseId":"1001"}"; the route picker's default without one, none
  * for "route="), the host state ("tablet=1", "login=0", "network=0"), the switches
  * ("status=code&statusCode=5", "registration=someFailed", "http=pushed&pushDelayMs=50") and
- * "gallery=1" for the kit's gallery, "still=1" to hold the module's animations on one frame. What cannot be read is ignored; the reason is kept as a notice.
+ * "gallery=1" for the kit's gallery, "still=1" to hold the module's animations on one frame,
+ * "screen=1148x800" for a screen of that size in place of the device frame's own. What cannot be
+ * read is ignored; the reason is kept as a notice.
  */
 export function shellUrlOptions(search: string): ShellUrlOptions {
   const address = new AddressReader(new URLSearchParams(search));
@@ -145,6 +165,10 @@ export function shellUrlOptions(search: string): ShellUrlOptions {
   const network = address.flag('network');
   if (network !== undefined) state.networkOnline = network;
 
+  // The screen is the device's the address starts: the other kind keeps its frame's size.
+  const screen = address.screen('screen');
+  const screens: ScreenSizes | undefined =
+    screen === undefined ? undefined : { [tablet === true ? 'tablet' : 'phone']: screen };
   const gallery = address.flag('gallery') === true;
   const still = address.flag('still') === true;
   const route = routeOption(address);
@@ -156,6 +180,7 @@ export function shellUrlOptions(search: string): ShellUrlOptions {
     ...(route ? { route } : {}),
     ...(gallery ? { gallery } : {}),
     ...(still ? { moduleUrl: modulePage(true) } : {}),
+    ...(screens ? { screens } : {}),
     ...(notices.length > 0 ? { notices } : {}),
   };
 }

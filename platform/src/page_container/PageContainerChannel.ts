@@ -223,7 +223,10 @@ function optionalPlacement(
   const map = mapToRecord(value);
   const read = map === null ? { problem: 'not a map' } : readContainerPlacement(map);
   if ('problem' in read) {
-    throw new PlatformError(BAD_ARGUMENTS, `${method} expects "placement" of edges: ${read.problem}`);
+    throw new PlatformError(
+      BAD_ARGUMENTS,
+      `${method} expects "placement" of edges: ${read.problem}`,
+    );
   }
   return { placement: read.placement };
 }
