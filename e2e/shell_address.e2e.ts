@@ -25,6 +25,13 @@ const rows: readonly AddressRow[] = [
     page: { testId: 'coding-home' },
     frame: { width: 1180, height: 820 },
   },
+  {
+    address: '/?route=coding_home&screen=375x812',
+    route: 'coding_home',
+    args: null,
+    page: { testId: 'coding-home' },
+    frame: { width: 375, height: 812 },
+  },
 ];
 
 for (const row of rows) {
