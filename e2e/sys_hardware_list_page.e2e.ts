@@ -215,6 +215,24 @@ test.describe('phone', () => {
     await expect(frame.getByTestId('page-body-loading')).toHaveCount(0);
   });
 
+  test("the bind button keeps 16 below it, or stands on the screen's bottom inset instead", async ({
+    page,
+  }) => {
+    const frame = await openList(page);
+    const screen = await box(frame.getByTestId('my-hardware-page'));
+    const button = frame.getByTestId('my-hardware-bind');
+    const gapBelow = async () => {
+      const placed = await box(button);
+      return screen.y + screen.height - (placed.y + placed.height);
+    };
+    await expect.poll(gapBelow).toBeCloseTo(16, 0);
+    // A phone with a home indicator: the page's padding takes the inset, the gap goes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+    await expect.poll(gapBelow).toBeCloseTo(34, 0);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+  });
+
   test('closing the page leaves nothing behind', async ({ page }) => {
     const lines = collectConsole(page);
     const frame = await startModule(page, lines, '/');
