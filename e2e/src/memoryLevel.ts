@@ -19,7 +19,11 @@ export async function memoryLevel(
 ): Promise<MemoryLevel> {
   await page.evaluate(async () => {
     (window as unknown as { hostSim: { clearRecords(): void } }).hostSim.clearRecords();
-    // The shell's lists render their empty state.
+    // The shell's lists render their empty state, and whatever arrived meanwhile: the panel
+    // redraws at most every 50 ms, so wait past that before the frames.
+    await new Promise<void>((resolve) => {
+      setTimeout(resolve, 120);
+    });
     for (let i = 0; i < 2; i++) {
       await new Promise<void>((resolve) => {
         requestAnimationFrame(() => {
