@@ -32,6 +32,8 @@ export function PageCodingHomeTaskDialog(): ReactNode {
   const sheet = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const closing = useRef(false);
+  // A running animation holds its element: one left running after a close keeps the sheet.
+  const slideOut = useRef<Animation | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -49,11 +51,15 @@ export function PageCodingHomeTaskDialog(): ReactNode {
   }, [presenter]);
 
   useLayoutEffect(() => {
-    if (isTablet) return;
-    sheet.current?.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
+    if (isTablet) return undefined;
+    const slideIn = sheet.current?.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
       duration: SLIDE_IN_MS,
       easing: 'ease-out',
     });
+    return () => {
+      slideIn?.cancel();
+      slideOut.current?.cancel();
+    };
   }, [isTablet]);
 
   const hideMask = useCallback((): void => {
@@ -70,6 +76,7 @@ export function PageCodingHomeTaskDialog(): ReactNode {
       easing: 'ease-out',
       fill: 'forwards',
     });
+    slideOut.current = slide;
     slide.finished.then(
       () => {
         if (mounted.current) hideMask();
