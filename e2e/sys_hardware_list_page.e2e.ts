@@ -302,6 +302,32 @@ test.describe('tablet', () => {
       .toMatchObject({ hardwareType: 'pvo2', isModifyWifi: 2 });
   });
 
+  test('under right-to-left text the menu opens below the card, right edges aligned', async ({
+    page,
+  }) => {
+    const frame = await openList(page, { tablet: true });
+    await frame.evaluate(() => {
+      document.documentElement.dir = 'rtl';
+    });
+    const cell = frame.locator('[data-testid^=device-cell-]').first();
+    await cell.click();
+    const popup = frame.getByTestId('popup');
+    await expect(popup).toHaveAttribute('data-arrow', 'top');
+    const icon = await box(cell.getByTestId('device-operation'));
+    const content = frame.getByTestId('popup-content');
+    await expect
+      .poll(async () => {
+        const placed = await box(content);
+        return [placed.y, placed.x + placed.width].map(Math.round);
+      })
+      .toEqual([icon.y + icon.height, icon.x + icon.width].map(Math.round));
+    // The arrow, placed from the left, stays on the menu.
+    const menu = await box(content);
+    const tip = await box(frame.getByTestId('popup-arrow'));
+    expect(tip.x).toBeGreaterThan(menu.x);
+    expect(tip.x).toBeLessThan(menu.x + menu.width);
+  });
+
   test('the chooser is a dialog; the empty list has no app-bar button', async ({ page }) => {
     const frame = await openList(page, { tablet: true, list: 'empty' });
     await expect(root(frame)).toHaveAttribute('data-state', 'empty');

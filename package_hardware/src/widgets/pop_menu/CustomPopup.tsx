@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useOverlay } from 'nimbal_platform/overlay';
-import { placePopup } from './popupPlacement';
-import type { PopupPlacement, Rect, ScreenMetrics } from './popupPlacement';
+import { getRect, placePopup } from './popupPlacement';
+import type { PopupPlacement, Rect, ScreenMetrics, TextDirection } from './popupPlacement';
 import { TrianglePainter } from './TrianglePainter';
 import { tapTarget } from 'nimbal_ui_collection';
 
@@ -76,16 +76,11 @@ function PopupRoute({ target, content, onBarrierTap }: PopupRouteProps): ReactNo
       topInset: insets.top,
       bottomInset: insets.bottom,
     };
-    const child = childRef.current?.getBoundingClientRect();
-    const arrow = arrowRef.current?.getBoundingClientRect();
-    setPlacement(
-      placePopup(
-        toRect(target, origin),
-        child === undefined ? null : toRect(child, origin),
-        arrow === undefined ? null : toRect(arrow, origin),
-        screen,
-      ),
-    );
+    // The text direction in force where the popup shows (an element's own or the document's dir).
+    const direction: TextDirection = getComputedStyle(frame).direction === 'rtl' ? 'rtl' : 'ltr';
+    const measure = (ref: RefObject<HTMLElement | null>): Rect | null =>
+      getRect(ref.current?.getBoundingClientRect() ?? null, origin, direction);
+    setPlacement(placePopup(toRect(target, origin), measure(childRef), measure(arrowRef), screen));
   }, [target]);
 
   const direction = placement?.arrowDirection ?? 'top';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placePopup, viewportRect } from './popupPlacement';
+import { getRect, placePopup, viewportRect } from './popupPlacement';
 import type { Rect } from './popupPlacement';
 
 /** A tablet screen without insets, and one with a status bar and a home indicator. */
@@ -73,6 +73,35 @@ describe('popup placement', () => {
     const placed = placePopup(rect(centre - 12, 100, 24, 24), menu, arrow, tablet);
     expect(placed.arrowHorizontal).toBeCloseTo(offset, 6);
     expect(placed.scaleAlignDx).toBeCloseTo(dx, 6);
+  });
+
+  it.each([
+    // measured box, text direction, rectangle the placement reads
+    [
+      'left to right: relative to the layer',
+      rect(990, 40, 196, 132),
+      'ltr',
+      rect(980, 20, 196, 132),
+    ],
+    [
+      'right to left: moved to x 0, same width',
+      rect(990, 40, 196, 132),
+      'rtl',
+      rect(0, 20, 196, 132),
+    ],
+    ['no box', null, 'rtl', null],
+  ] as const)('measures %s', (_name, measured, direction, expected) => {
+    expect(getRect(measured, rect(10, 20, 1180, 820), direction)).toEqual(expected);
+  });
+
+  it('places a menu laid out on the right under right-to-left text as it does on the left', () => {
+    const origin = rect(0, 0, 1180, 820);
+    const laidRight = getRect(rect(984, 0, 196, 132), origin, 'rtl');
+    const arrowRight = getRect(rect(984, 2, 0, 0), origin, 'rtl');
+    const anchor = rect(500, 100, 24, 24);
+    expect(placePopup(anchor, laidRight, arrowRight, tablet)).toEqual(
+      placePopup(anchor, menu, arrow, tablet),
+    );
   });
 
   it('keeps its first place when nothing could be measured', () => {

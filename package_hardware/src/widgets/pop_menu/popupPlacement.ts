@@ -10,6 +10,35 @@ export const right = (r: Rect): number => r.left + r.width;
 export const bottom = (r: Rect): number => r.top + r.height;
 export const centreX = (r: Rect): number => r.left + r.width / 2;
 
+export type TextDirection = 'ltr' | 'rtl';
+
+/** A box measured in client coordinates, made relative to `origin` (the popup layer's frame). */
+export interface MeasuredBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A measured box as the placement reads it: relative to the layer's origin, and under
+ * right-to-left text moved to start at x 0 (same width), so the offsets below, worked out from
+ * the left, come out the same whichever side the offstage layout put the box on.
+ */
+export function getRect(
+  box: MeasuredBox | null,
+  origin: MeasuredBox,
+  direction: TextDirection,
+): Rect | null {
+  if (box === null) return null;
+  return {
+    left: direction === 'rtl' ? 0 : box.left - origin.left,
+    top: box.top - origin.top,
+    width: box.width,
+    height: box.height,
+  };
+}
+
 /** The popup keeps this far from the screen's edges (and from the safe insets). */
 export const POPUP_EDGE = 10;
 /** The arrow keeps this far from the menu's sides. */
