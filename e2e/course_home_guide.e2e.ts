@@ -65,6 +65,27 @@ test("tablet: the card list, then the selected card's rows; leaving mid-guide st
   expect(await storedFlag(page)).toBeNull();
 });
 
+test('tablet, a selected card without rows: one step, whose button ends the guide, stores nothing, and the next visit shows it again', async ({
+  page,
+}) => {
+  // Lesson 27 of the full course has no rows, so there is no second step.
+  const frame = await openCourse(page, { tablet: true, lessonId: '27' });
+  const step1 = frame.getByTestId('course-guide-step-1');
+  await expect(step1).toContainText('点击可以切换卡片，快去试试吧～');
+  await expect(frame.getByTestId('course-guide-target-2')).toHaveCount(0);
+  await step1.getByTestId('course-guide-button').click();
+  await expect(frame.getByTestId('intro-step-content')).toHaveCount(0);
+  expect(await audio(page)).toEqual(['kelo_course_control_pad.mp3', 'stop']);
+  expect(await storedFlag(page)).toBeNull();
+
+  await page.evaluate(() =>
+    (window as unknown as { hostSim: { closeTop(): Promise<unknown> } }).hostSim.closeTop(),
+  );
+  await openRoute(page, 'course_home', { courseId: '1001', lessonId: '27' });
+  await expect(frame.getByTestId('course-home')).toHaveAttribute('data-state', 'ready');
+  await expect(frame.getByTestId('course-guide-step-1')).toBeVisible();
+});
+
 test('a stored "1" shows no guide and plays nothing; the host draws dark status-bar icons', async ({
   page,
 }) => {

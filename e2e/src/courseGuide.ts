@@ -41,7 +41,7 @@ export const storedFlag = (page: Page) =>
 
 export async function openCourse(
   page: Page,
-  options: { tablet?: boolean; still?: boolean; flag?: string | null } = {},
+  options: { tablet?: boolean; still?: boolean; flag?: string | null; lessonId?: string } = {},
 ): Promise<Frame> {
   await page.request.post('/__fixture/reset');
   await page.request.post(`/__fixture/scenario?endpoint=${PREVIEW}&name=full`);
@@ -50,7 +50,7 @@ export async function openCourse(
   if (options.tablet === true) query.set('tablet', '1');
   if (options.still === true) query.set('still', '1');
   const frame = await startModule(page, collectConsole(page), `/?${query.toString()}`);
-  await openRoute(page, 'course_home', { courseId: '1001', lessonId: '24' });
+  await openRoute(page, 'course_home', { courseId: '1001', lessonId: options.lessonId ?? '24' });
   await expect(frame.getByTestId('course-home')).toHaveAttribute('data-state', 'ready');
   return frame;
 }
