@@ -18,12 +18,11 @@ export async function memoryLevel(
   collections = 2,
 ): Promise<MemoryLevel> {
   await page.evaluate(async () => {
-    (window as unknown as { hostSim: { clearRecords(): void } }).hostSim.clearRecords();
-    // The shell's lists render their empty state, and whatever arrived meanwhile: the panel
-    // redraws at most every 50 ms, so wait past that before the frames.
-    await new Promise<void>((resolve) => {
-      setTimeout(resolve, 120);
-    });
+    const host = window.hostSim;
+    if (!host) throw new Error('memoryLevel reads a page of the shell');
+    host.clearRecords();
+    // The shell's lists render their empty state, and whatever arrived meanwhile.
+    await host.panelSettled();
     for (let i = 0; i < 2; i++) {
       await new Promise<void>((resolve) => {
         requestAnimationFrame(() => {

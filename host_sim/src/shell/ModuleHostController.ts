@@ -91,6 +91,9 @@ export class ModuleHostController {
   private _version = 0;
   private _clears = 0;
   private _changePending = false;
+  /** The version the panel last drew, and who waits for it to draw the current one. */
+  private _drawnVersion = -1;
+  private _settleWaiters: (() => void)[] = [];
   /** The subscriptions to the running host, ended when it goes. */
   private readonly _hostWatch = new DisposableStore();
 
@@ -410,9 +413,33 @@ export class ModuleHostController {
    */
   readonly clears = (): number => this._clears;
 
+  /** The panel has drawn `version` (reported once its render is in the page). */
+  panelDrawn(version: number): void {
+    this._drawnVersion = version;
+    this._settleIfDrawn();
+  }
+
+  /**
+   * Resolves once the panel shows everything held now: no redraw pending and the current version
+   * drawn. With no panel watching, only the pending redraw is waited for.
+   */
+  panelSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      this._settleWaiters.push(resolve);
+      this._settleIfDrawn();
+    });
+  }
+
+  private _settleIfDrawn(): void {
+    if (this._changePending) return;
+    if (this._listeners.size > 0 && this._drawnVersion !== this._version) return;
+    for (const resolve of this._settleWaiters.splice(0)) resolve();
+  }
+
   private _changed(): void {
     this._version += 1;
     for (const listener of [...this._listeners]) listener();
+    this._settleIfDrawn();
   }
 
   /**

@@ -33,6 +33,8 @@ export interface HostSimWindowApi {
   events(): unknown[];
   /** Forgets the records, the closed containers, the module's console lines and bus events. */
   clearRecords(): void;
+  /** Resolves once the host panel has drawn what the host holds, with no redraw pending. */
+  panelSettled(): Promise<void>;
   foreground(): Promise<void>;
   background(): Promise<void>;
   /** The system back button: true when a host screen closed or the module popped a page. */
@@ -105,6 +107,7 @@ export function createHostSimWindowApi(controller: ModuleHostController): HostSi
     clearRecords: () => {
       controller.clearRecords();
     },
+    panelSettled: () => controller.panelSettled(),
     foreground: async () => {
       await (await host()).pageContainer.foreground();
     },
