@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { collectConsole, standIn, standInInputs, startModule } from './src/appHarness';
+import { collectConsole, startModule } from './src/appHarness';
 
 interface AddressRow {
   readonly address: string;
   readonly route: string;
   readonly args: Record<string, string> | null;
-  /** The stand-in's page class, or the built page's test id. */
-  readonly page: { readonly pageClass: string } | { readonly testId: string };
+  /** The test id of the page it opens. */
+  readonly testId: string;
   readonly frame: { readonly width: number; readonly height: number };
 }
 
@@ -15,21 +15,21 @@ const rows: readonly AddressRow[] = [
     address: `/?route=course_home&args=${encodeURIComponent('{"courseId":"1001"}')}`,
     route: 'course_home',
     args: { courseId: '1001' },
-    page: { testId: 'course-home' },
+    testId: 'course-home',
     frame: { width: 390, height: 844 },
   },
   {
     address: '/?route=coding_home&tablet=1',
     route: 'coding_home',
     args: null,
-    page: { testId: 'coding-home' },
+    testId: 'coding-home',
     frame: { width: 1180, height: 820 },
   },
   {
     address: '/?route=coding_home&screen=375x812',
     route: 'coding_home',
     args: null,
-    page: { testId: 'coding-home' },
+    testId: 'coding-home',
     frame: { width: 375, height: 812 },
   },
 ];
@@ -39,11 +39,7 @@ for (const row of rows) {
     const lines = collectConsole(page);
     const frame = await startModule(page, lines, row.address);
 
-    const shown =
-      'testId' in row.page
-        ? frame.getByTestId(row.page.testId)
-        : standIn(frame, row.page.pageClass);
-    await expect(shown).toBeVisible();
+    await expect(frame.getByTestId(row.testId)).toBeVisible();
     // The module's own window has the device's size, however small the shell draws it.
     expect(
       await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
@@ -51,8 +47,5 @@ for (const row of rows) {
     expect(await page.evaluate(() => window.hostSim?.containers())).toEqual([
       expect.objectContaining({ name: row.route, arguments: row.args, opener: 'host' }),
     ]);
-    if (row.args && 'pageClass' in row.page) {
-      expect(await standInInputs(frame, row.page.pageClass)).toEqual({ args: row.args });
-    }
   });
 }

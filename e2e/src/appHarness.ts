@@ -204,14 +204,3 @@ export function moduleRequest(
     [path, params] as const,
   );
 }
-
-/** The stand-in page of a page class, in the module frame. */
-export function standIn(frame: Frame, pageClass: string) {
-  return frame.locator(`[data-testid=stand-in][data-page-class="${pageClass}"]`);
-}
-
-/** The JSON a stand-in shows of its inputs. */
-export async function standInInputs(frame: Frame, pageClass: string): Promise<unknown> {
-  const text = await standIn(frame, pageClass).getByTestId('stand-in-inputs').textContent();
-  return JSON.parse(text ?? 'null') as unknown;
-}
