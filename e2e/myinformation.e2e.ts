@@ -105,6 +105,41 @@ test('"myinformation": the rows, the notice once per user, and the real name kep
   expect(lines.filter((line) => line.includes('王小明'))).toEqual([]);
 });
 
+test('"myinformation": the real-name input rises above the on-screen keyboard and goes back when it hides', async ({
+  page,
+}) => {
+  const { frame } = await openPage(page, 'phone', 'myinformation');
+  await frame.getByTestId('real-name-confirm').click();
+  const input = frame.getByTestId('real-name-input');
+  await expect(input).toBeFocused();
+  // Desktop Chromium has no on-screen keyboard: the visual viewport loses its lower part.
+  const setKeyboard = (height: number) =>
+    frame.evaluate((covered) => {
+      const viewport = window.visualViewport;
+      if (viewport === null) throw new Error('no visual viewport');
+      Object.defineProperty(viewport, 'height', {
+        configurable: true,
+        get: () => window.innerHeight - covered,
+      });
+      viewport.dispatchEvent(new Event('resize'));
+    }, height);
+  const bottomOf = (testId: string) =>
+    frame.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().bottom);
+  const keyboard = 360;
+  const keyboardTop = (await frame.evaluate(() => window.innerHeight)) - keyboard;
+  const resting = await bottomOf('real-name-confirm');
+  expect(resting).toBeGreaterThan(keyboardTop);
+
+  await setKeyboard(keyboard);
+  await expect.poll(() => bottomOf('real-name-confirm')).toBeLessThanOrEqual(keyboardTop);
+  const card = await input.evaluate((element) => element.parentElement?.getBoundingClientRect());
+  expect(card?.top).toBeGreaterThanOrEqual(0);
+  await expect(input).toBeFocused();
+
+  await setKeyboard(0);
+  await expect.poll(() => bottomOf('real-name-confirm')).toBeCloseTo(resting, 0);
+});
+
 test('"myinformation" under review: badges, the host toast for the avatar, one in-page toast replaced', async ({
   page,
 }) => {
