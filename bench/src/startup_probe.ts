@@ -102,12 +102,20 @@ export function installStartupProbe(options: StartupProbeOptions): void {
     observer.disconnect();
     const foundMs = performance.now();
     // The frame that shows the page renders right after this callback; a task posted from it
-    // runs once that rendering update is done.
+    // runs once that rendering update is done. Posted at the highest priority, it runs before
+    // the tasks already waiting (a host's replies on its message port among them), so what is
+    // timed is the paint, not the work queued behind it.
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      const painted = (): void => {
         report(foundMs, performance.now());
       };
+      const scheduler = (window as { scheduler?: Scheduler }).scheduler;
+      if (scheduler !== undefined) {
+        void scheduler.postTask(painted, { priority: 'user-blocking' });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = painted;
       channel.port2.postMessage(null);
     });
   });
