@@ -225,6 +225,38 @@ describe('SetPresenter list', () => {
     ]);
   });
 
+  it('asks the independent reads together: two waits for the host, not fifteen', async () => {
+    const inner = new FakeSetHost({ isLogin: true, ...allFlags });
+    const waiting: (() => void)[] = [];
+    // Each call reaches the fake host only once released, as a host answers some time later.
+    const held = new Proxy(inner, {
+      get: (target, name: keyof SetPresenterHost) => () =>
+        new Promise((resolve) => {
+          waiting.push(() => {
+            resolve(target[name]());
+          });
+        }),
+    });
+    const presenter = new SetPresenter(held);
+    const rounds: number[] = [];
+    for (let round = 0; round < 4 && waiting.length > 0; round++) {
+      rounds.push(waiting.length);
+      for (const answer of waiting.splice(0)) answer();
+      await flush();
+    }
+    expect(rounds).toEqual([7, 8]);
+    expect(presenter.isBuilt).toBe(true);
+    expect(inner.calls.slice(0, 7)).toEqual([
+      'isLogin',
+      'eyeProtectionOn',
+      'messagePushOn',
+      'showTipsSetting',
+      'payOn',
+      'getMessageShareProtocol',
+      'needResetPasswrd',
+    ]);
+  });
+
   it('titles and switches: set-password, bound phone masked, switch values', async () => {
     const host = new FakeSetHost({
       isLogin: true,

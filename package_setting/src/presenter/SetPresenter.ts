@@ -51,6 +51,15 @@ function payStatus(reply: JsonObject): number {
   return status;
 }
 
+/**
+ * `promise` for a later `await`: a failure is thrown there, and a failure that is never awaited
+ * (an earlier read failed first) is not reported as unhandled.
+ */
+function settledLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 interface SwitchReplies {
   isLogin: boolean;
   eye: boolean;
@@ -97,45 +106,56 @@ export class SetPresenter extends ChangeNotifier {
     if (replies === undefined) return;
     const tips = replies.tips;
     this.applySwitches(replies);
-    const eyeFlag = await h.getConfig_eyeProtectionOn();
-    const reviewFlag = await h.getConfig_writeReviewOn();
-    const bindFlag = await h.getConfig_bindPhoneOn();
-    const pushFlag = await h.getConfig_messagePushOn();
-    const payFlag = await h.getConfig_payOn();
-    const fixFlag = await h.getConfig_fixToolOn();
-    await h.getConfig_showDebuggerOn();
+    // Independent reads: all asked at once, in the build's order, and read in that order.
+    const config = {
+      eye: settledLater(h.getConfig_eyeProtectionOn()),
+      review: settledLater(h.getConfig_writeReviewOn()),
+      bind: settledLater(h.getConfig_bindPhoneOn()),
+      push: settledLater(h.getConfig_messagePushOn()),
+      pay: settledLater(h.getConfig_payOn()),
+      fix: settledLater(h.getConfig_fixToolOn()),
+      debugger: settledLater(h.getConfig_showDebuggerOn()),
+      newVersion: settledLater(h.getConfig_checkNewVersionOn()),
+    };
+    const eyeOn = await config.eye;
+    const reviewOn = await config.review;
+    const bindOn = await config.bind;
+    const pushOn = await config.push;
+    const payOn = await config.pay;
+    const fixOn = await config.fix;
+    await config.debugger;
     if (this.isDisposed) return;
     const e = this.items;
     const M = SetMessageType;
     const add = (type: SetMessageType) => this.cellList.push(e[type]);
     if (replies.isLogin) {
-      if (bindFlag) {
+      if (bindOn) {
         e[M.changePhone].title = this.userInfo.bindPhone === true ? '修改手机账号' : '绑定手机账号';
         e[M.changePhone].detail = NimbalStringUtil.mobileEncrypt(this.userInfo.phone ?? '');
         add(M.changePhone);
       }
       e[M.changeSec].title = replies.needReset ? '设置密码' : '修改密码';
       add(M.changeSec);
-      if (payStatus(replies.pay) === 1 && payFlag) {
+      if (payStatus(replies.pay) === 1 && payOn) {
         e[M.zhifu].url = text(replies.pay.url);
         add(M.zhifu);
       }
       add(M.blank);
-      if (await h.getConfig_checkNewVersionOn()) add(M.checkUpdate);
-      if (reviewFlag) add(M.evaluate);
+      if (await config.newVersion) add(M.checkUpdate);
+      if (reviewOn) add(M.evaluate);
       add(M.about);
       add(M.cancleAccount);
-      if (fixFlag) add(M.repairTool);
+      if (fixOn) add(M.repairTool);
     } else {
-      if (await h.getConfig_checkNewVersionOn()) add(M.checkUpdate);
+      if (await config.newVersion) add(M.checkUpdate);
       add(M.about);
     }
     add(M.privacySet);
     add(M.messageCollect);
     add(M.thirdShare);
     add(M.blank);
-    if (eyeFlag) add(M.protectEye);
-    if (pushFlag) add(M.messagePush);
+    if (eyeOn) add(M.protectEye);
+    if (pushOn) add(M.messagePush);
     if (tips) {
       add(M.blank);
       add(M.test);
@@ -201,13 +221,23 @@ export class SetPresenter extends ChangeNotifier {
   /** The first build also asks "showTipsSetting", after the two switch values. */
   private async readSwitches(withTips: boolean): Promise<SwitchReplies | undefined> {
     const h = this.host;
-    const isLogin = await h.isLogin();
-    const eye = await h.eyeProtectionOn();
-    const push = await h.messagePushOn();
-    const tips = withTips ? await h.showTipsSetting() : false;
-    const pay = await h.payOn();
-    const share = await h.getMessageShareProtocol();
-    const needReset = await h.needResetPasswrd();
+    // Independent reads: all asked at once, in this order, and read in the same order.
+    const asked = {
+      isLogin: settledLater(h.isLogin()),
+      eye: settledLater(h.eyeProtectionOn()),
+      push: settledLater(h.messagePushOn()),
+      tips: settledLater(withTips ? h.showTipsSetting() : Promise.resolve(false)),
+      pay: settledLater(h.payOn()),
+      share: settledLater(h.getMessageShareProtocol()),
+      needReset: settledLater(h.needResetPasswrd()),
+    };
+    const isLogin = await asked.isLogin;
+    const eye = await asked.eye;
+    const push = await asked.push;
+    const tips = await asked.tips;
+    const pay = await asked.pay;
+    const share = await asked.share;
+    const needReset = await asked.needReset;
     if (this.isDisposed) return undefined;
     return { isLogin, eye, push, tips, pay, share, needReset };
   }
