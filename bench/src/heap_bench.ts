@@ -7,14 +7,8 @@ import type { Browser, CDPSession } from '@playwright/test';
 import type { BenchRow } from './benchTable';
 import type { PageBenchRow } from './pageBenchRows';
 import type { ScrollBenchRow } from './scrollBenchRows';
-import {
-  buildAndServe,
-  chooseScenario,
-  hostUrl,
-  newSide,
-  resetScenarios,
-  tapAway,
-} from './scroll_bench';
+import { benchHostUrl } from './openBenchRun';
+import { buildAndServe, chooseScenario, newSide, resetScenarios, tapAway } from './scroll_bench';
 import { scrollEverythingScript } from './scrollProbe';
 import type { Served } from './scroll_bench';
 import { launchBenchBrowser } from './launchBenchBrowser';
@@ -53,7 +47,7 @@ async function measurePage(
     await chooseScenario(served.address, list.endpoint, list.scenarios.thousand);
   const side = await newSide(
     browser,
-    hostUrl(served.address, row, 'module'),
+    benchHostUrl(served.address, row, 'module').href,
     MODULE_PAGE_PATH,
     false,
   );

@@ -6,12 +6,11 @@
 // module and baseline runs alternating; the row shows the p75 of each and the per-round spread.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Frame, Page } from '@playwright/test';
-import { SIM_ROUTES } from 'nimbal_host_sim';
-import { build, preview } from 'vite';
-import type { Plugin } from 'vite';
+import type { Browser, Frame, Page } from '@playwright/test';
 import { median, summariseProfile } from './benchMath';
 import type { CpuProfile } from './benchMath';
+import { buildAndServeBench } from './benchServer';
+import type { BenchServer } from './benchServer';
 import type { BenchRow } from './benchTable';
 import { diffSnapshots, snapshotDifference, snapshotHtml } from './domPatch';
 import type { PatchOp, SnapElement } from './domPatch';
@@ -20,10 +19,10 @@ import { summariseInteraction } from './interactionSummary';
 import { interactionTimerScript } from './interactionTimer';
 import type { InputMark, InteractionResult } from './interactionTimer';
 import { launchBenchBrowser } from './launchBenchBrowser';
+import { benchHostUrl, measuredFrame, openBenchRun } from './openBenchRun';
 import { BASELINE_PAGE_PATH, MODULE_PAGE_PATH } from './startup_protocol';
 
 const GOAL = { ratio: 1.5, underMs: 200 } as const;
-const CPU_SLOWDOWN = 4;
 const WARMUP_ROUNDS = 1;
 const WAIT_MS = 60_000;
 /** Lets the ready page finish what follows its first paint (pictures, late answers). */
@@ -39,67 +38,19 @@ export interface InteractionBenchOptions {
   readonly profile: boolean;
 }
 
-/** The bench host page, built on its own beside the app's build so the app's chunks are those it ships. */
-function benchPages(): Plugin {
-  return {
+/** The app's build (unminified for the profile) and the bench host page beside it. */
+function buildAndServe(readable: boolean): Promise<BenchServer> {
+  return buildAndServeBench({
     name: 'nimbal-interaction-bench-pages',
-    config(config, { command }) {
-      if (command !== 'build') return;
-      config.build ??= {};
-      config.build.rolldownOptions = {
-        ...config.build.rolldownOptions,
-        input: { startup: path.join(root, 'bench', 'startup.html') },
-      };
-    },
-  };
-}
-
-async function buildAndServe(
-  readable: boolean,
-): Promise<{ address: string; close: () => Promise<void> }> {
-  const outDir = path.join(
-    root,
-    'bench',
-    'results',
-    readable ? 'interaction-profile-dist' : 'interaction-dist',
-  );
-  const configFile = path.join(root, 'vite.config.ts');
-  // The app as it ships: its own configuration and entries; unminified for the profile.
-  await build({
-    configFile,
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, minify: !readable },
+    outDir: path.join(
+      root,
+      'bench',
+      'results',
+      readable ? 'interaction-profile-dist' : 'interaction-dist',
+    ),
+    pages: { startup: path.join(root, 'bench', 'startup.html') },
+    app: { minify: !readable },
   });
-  // Then the bench host page into the same folder, leaving the app's files as they are.
-  await build({
-    configFile,
-    root,
-    logLevel: 'warn',
-    plugins: [benchPages()],
-    build: { outDir, emptyOutDir: false, manifest: false },
-    worker: { format: 'es' },
-  });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'warn',
-    plugins: [benchPages()],
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const close = (): Promise<void> =>
-    new Promise((resolve) => {
-      server.httpServer.close(() => {
-        resolve();
-      });
-    });
-  const address = server.resolvedUrls?.local[0];
-  if (address === undefined) {
-    await close();
-    throw new Error('the preview server has no address');
-  }
-  return { address, close };
 }
 
 /** What the source run copied: the page's head, `#root` at the input that changed it and in the frame after it. */
@@ -111,48 +62,11 @@ interface Source {
   readonly after: SnapElement;
 }
 
-async function newContext(
-  browser: Browser,
-  row: InteractionBenchRow,
-): Promise<{ context: BrowserContext; page: Page; errors: string[]; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: row.tablet === true ? { width: 1200, height: 840 } : { width: 412, height: 900 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, errors, cdp };
-}
-
 function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | 'baseline'): string {
-  const args =
-    row.args ?? SIM_ROUTES.find((route) => route.name === row.route)?.sampleArguments ?? {};
-  const url = new URL('bench/startup.html', address);
-  url.searchParams.set('target', target);
-  url.searchParams.set('route', row.route);
-  url.searchParams.set('args', JSON.stringify(args));
-  if (row.tablet === true) url.searchParams.set('tablet', '1');
-  if (row.hostStorage !== undefined)
-    url.searchParams.set('storage', JSON.stringify(row.hostStorage));
-  return url.href;
-}
-
-async function measuredFrame(page: Page, pathname: string): Promise<Frame> {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const frame = page.frames().find((candidate) => {
-      const url = candidate.url();
-      return url !== '' && url !== 'about:blank' && new URL(url).pathname === pathname;
-    });
-    if (frame !== undefined) return frame;
-    if (Date.now() > deadline) throw new Error(`no frame of ${pathname}`);
-    await page.waitForTimeout(50);
-  }
+  const more: Record<string, string> = {};
+  if (row.tablet === true) more.tablet = '1';
+  if (row.hostStorage !== undefined) more.storage = JSON.stringify(row.hostStorage);
+  return benchHostUrl(address, row, target, more).href;
 }
 
 async function centreOf(frame: Frame, selector: string): Promise<{ x: number; y: number }> {
@@ -229,10 +143,13 @@ async function moduleRun(
   copy: boolean,
   profile = false,
 ): Promise<{ result: InteractionResult; source: Source | null; cpuProfile: CpuProfile | null }> {
-  const { context, page, errors, cdp } = await newContext(browser, row);
+  const { context, page, errors, cdp } = await openBenchRun(browser, {
+    tablet: row.tablet === true,
+    throttle: true,
+  });
   try {
     await page.goto(hostUrl(address, row, 'module'));
-    const frame = await measuredFrame(page, MODULE_PAGE_PATH);
+    const frame = await measuredFrame(page, MODULE_PAGE_PATH, WAIT_MS);
     await frame.waitForSelector(row.ready, { timeout: WAIT_MS });
     await page.waitForTimeout(SETTLE_MS);
     await walkSteps(page, frame, row);
@@ -288,16 +205,21 @@ async function baselineRun(
   script: string,
   { before, after }: Pick<Source, 'before' | 'after'>,
 ): Promise<InteractionResult> {
-  const { context, page, errors } = await newContext(browser, row);
+  const { context, page, errors } = await openBenchRun(browser, {
+    tablet: row.tablet === true,
+    throttle: true,
+    prepare: async (fresh) => {
+      await fresh.route(`**${BASELINE_PAGE_PATH}*`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: document }),
+      );
+      await fresh.route(`**${BASELINE_SCRIPT_PATH}`, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: script }),
+      );
+    },
+  });
   try {
-    await context.route(`**${BASELINE_PAGE_PATH}*`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: document }),
-    );
-    await context.route(`**${BASELINE_SCRIPT_PATH}`, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: script }),
-    );
     await page.goto(hostUrl(address, row, 'baseline'));
-    const frame = await measuredFrame(page, BASELINE_PAGE_PATH);
+    const frame = await measuredFrame(page, BASELINE_PAGE_PATH, WAIT_MS);
     await frame.waitForFunction('window.nimbalInteraction !== undefined', undefined, {
       timeout: WAIT_MS,
     });

@@ -3,17 +3,17 @@
 // that fetches the same fixture answers and renders the same DOM. Chromium at 4× CPU slowdown, a
 // fresh browser context per run, module and baseline runs alternating, median of the per-round
 // ratios. The first row is the start-up: a page without data, so the run is the module's own.
-import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { SIM_ROUTES } from 'nimbal_host_sim';
+import type { PreviewServer } from 'vite';
 import { launchBenchBrowser } from './launchBenchBrowser';
-import { build, preview } from 'vite';
-import type { Plugin } from 'vite';
 import { summariseProfile } from './benchMath';
+import { buildAndServeBench, builtBaselineScripts } from './benchServer';
+import type { BenchServer } from './benchServer';
 import type { BenchRow } from './benchTable';
-import { baselineDocument, baselineScripts, paintedAlike } from './baselineDocument';
+import { baselineDocument, paintedAlike } from './baselineDocument';
+import { benchHostUrl, openBenchRun } from './openBenchRun';
 import { elementShape } from './pageTree';
 import type { PageBenchRow } from './pageBenchRows';
 import { startupProbeScript } from './startup_probe';
@@ -30,7 +30,6 @@ import type { TimedCpuProfile } from './startup_report';
 
 const STARTUP_GOAL = 1.3;
 const PAGE_GOAL = 1.5;
-const CPU_SLOWDOWN = 4;
 const WARMUP_ROUNDS = 1;
 const RUN_TIMEOUT_MS = 60_000;
 
@@ -48,40 +47,25 @@ export interface PageBenchOptions {
 }
 
 /**
- * The bench host page and the baseline page, built on their own beside the app's build so the
- * app's chunks are the ones it ships. The baseline documents are made per row once the module has
- * painted it, and served in place of the built one.
+ * The baseline documents are made per row once the module has painted it, and served in place of
+ * the built baseline page.
  */
-function benchPages(documents: ReadonlyMap<string, string>): Plugin {
-  return {
-    name: 'nimbal-page-bench-pages',
-    config(config, { command }) {
-      if (command !== 'build') return;
-      config.build ??= {};
-      config.build.rolldownOptions = {
-        ...config.build.rolldownOptions,
-        input: {
-          startup: path.join(root, 'bench', 'startup.html'),
-          pageBaseline: path.join(root, 'bench', 'page_baseline.html'),
-        },
-      };
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const url = new URL(request.url ?? '/', 'http://bench');
-        const document =
-          url.pathname === BASELINE_PAGE_PATH
-            ? documents.get(url.searchParams.get('route') ?? '')
-            : undefined;
-        if (document === undefined) {
-          next();
-          return;
-        }
-        response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.setHeader('Cache-Control', 'no-store');
-        response.end(document);
-      });
-    },
+function servePerRowDocuments(documents: ReadonlyMap<string, string>) {
+  return (server: PreviewServer): void => {
+    server.middlewares.use((request, response, next) => {
+      const url = new URL(request.url ?? '/', 'http://bench');
+      const document =
+        url.pathname === BASELINE_PAGE_PATH
+          ? documents.get(url.searchParams.get('route') ?? '')
+          : undefined;
+      if (document === undefined) {
+        next();
+        return;
+      }
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.setHeader('Cache-Control', 'no-store');
+      response.end(document);
+    });
   };
 }
 
@@ -114,11 +98,6 @@ async function withTimeout<T>(promise: Promise<T>, message: () => string): Promi
   }
 }
 
-/** The row's arguments, else those the simulated host's route picker opens the route with. */
-function routeArguments(row: PageBenchRow): Readonly<Record<string, unknown>> {
-  return row.args ?? SIM_ROUTES.find((route) => route.name === row.route)?.sampleArguments ?? {};
-}
-
 interface RunOptions {
   readonly details: boolean;
   readonly profile: boolean;
@@ -136,39 +115,27 @@ async function runOnce(
   target: StartupTarget,
   { details, profile }: RunOptions,
 ): Promise<RunResult> {
-  // The module's phone frame fits in the Lighthouse mobile screen's width.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 900 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
+  const { context, page, cdp, errors } = await openBenchRun(browser, {
+    throttle: true,
+    metrics: true,
+    prepare: async (fresh) => {
+      await fresh.addInitScript({
+        content: startupProbeScript({
+          selector: row.content,
+          paths: [MODULE_PAGE_PATH, BASELINE_PAGE_PATH],
+          messageType: PROBE_MESSAGE_TYPE,
+          keepConsole: details,
+        }),
+      });
+    },
   });
   try {
-    await context.addInitScript({
-      content: startupProbeScript({
-        selector: row.content,
-        paths: [MODULE_PAGE_PATH, BASELINE_PAGE_PATH],
-        messageType: PROBE_MESSAGE_TYPE,
-        keepConsole: details,
-      }),
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
-    const url = new URL('bench/startup.html', address);
-    url.searchParams.set('target', target);
-    url.searchParams.set('route', row.route);
-    url.searchParams.set('args', JSON.stringify(routeArguments(row)));
-    if (details) url.searchParams.set('details', '1');
-    await page.goto(url.href);
+    await page.goto(benchHostUrl(address, row, target, details ? { details: '1' } : {}).href);
     const sample = await withTimeout(
       page.evaluate(() => {
         const bench = window.nimbalStartupBench;
@@ -189,33 +156,28 @@ async function runOnce(
   }
 }
 
-interface Served {
-  readonly address: string;
+interface Served extends BenchServer {
   /** The built baseline page's script and preload tags, for the documents made per row. */
   readonly baselineScripts: string;
-  close(): Promise<void>;
 }
 
 /**
- * Builds the module's document and the bench pages with the app's own build configuration and
- * serves them on loopback. The readable build keeps names and puts each package in a chunk of
- * its own, for the profile; the benchmark's rounds always run the production build.
+ * The module's document and the bench pages, from the app's own build configuration. The readable
+ * build keeps names and puts each package in a chunk of its own, for the profile; the benchmark's
+ * rounds always run the production build.
  */
 async function buildAndServe(
   readable: boolean,
   documents: ReadonlyMap<string, string>,
 ): Promise<Served> {
-  const outDir = path.join(resultsDir, readable ? 'startup-profile-dist' : 'startup-dist');
-  const configFile = path.join(root, 'vite.config.ts');
-  // The app as it ships: its own configuration and entries. The readable build keeps names and
-  // puts each package in a chunk of its own, for the profile.
-  await build({
-    configFile,
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
+  const server = await buildAndServeBench({
+    name: 'nimbal-page-bench-pages',
+    outDir: path.join(resultsDir, readable ? 'startup-profile-dist' : 'startup-dist'),
+    pages: {
+      startup: path.join(root, 'bench', 'startup.html'),
+      pageBaseline: path.join(root, 'bench', 'page_baseline.html'),
+    },
+    app: {
       minify: !readable,
       ...(readable
         ? {
@@ -234,37 +196,9 @@ async function buildAndServe(
           }
         : {}),
     },
+    configurePreviewServer: servePerRowDocuments(documents),
   });
-  // Then the bench pages into the same folder, leaving the app's files as they are.
-  await build({
-    configFile,
-    root,
-    logLevel: 'warn',
-    plugins: [benchPages(documents)],
-    build: { outDir, emptyOutDir: false, manifest: false },
-    worker: { format: 'es' },
-  });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'warn',
-    plugins: [benchPages(documents)],
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const address = server.resolvedUrls?.local[0];
-  const close = (): Promise<void> =>
-    new Promise((resolve) => {
-      server.httpServer.close(() => {
-        resolve();
-      });
-    });
-  if (address === undefined) {
-    await close();
-    throw new Error('the preview server has no address');
-  }
-  const built = readFileSync(path.join(outDir, 'bench', 'page_baseline.html'), 'utf8');
-  return { address, baselineScripts: baselineScripts(built), close };
+  return { ...server, baselineScripts: builtBaselineScripts(server, 'page_baseline.html') };
 }
 
 /**

@@ -5,17 +5,17 @@
 // list. Each side keeps one document; their passes alternate, the side that waits frozen. A row
 // shows the median per-pass ratio of the p95 frame durations, and the DOM nodes of the page with
 // 10,000 rows against those with 1000 after the same pass.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Frame, Page } from '@playwright/test';
-import { SIM_ROUTES } from 'nimbal_host_sim';
-import { build, preview } from 'vite';
-import type { Plugin } from 'vite';
-import { baselineDocument, baselineScripts } from './baselineDocument';
+import type { Browser, BrowserContext, Frame } from '@playwright/test';
+import { baselineDocument } from './baselineDocument';
 import { median, pairedRatios } from './benchMath';
+import { buildAndServeBench, builtBaselineScripts } from './benchServer';
+import type { BenchServer } from './benchServer';
 import type { BenchRow } from './benchTable';
 import { percentile } from './interactionSummary';
 import { launchBenchBrowser } from './launchBenchBrowser';
+import { benchHostUrl, measuredFrame, openBenchRun } from './openBenchRun';
+import type { BenchRun } from './openBenchRun';
 import { elementShape } from './pageTree';
 import type { RawNode } from './pageTree';
 import type { ScrollBenchRow } from './scrollBenchRows';
@@ -32,7 +32,6 @@ import { BASELINE_PAGE_PATH, MODULE_PAGE_PATH } from './startup_protocol';
 
 const FRAME_GOAL = 1.25;
 const DOM_GOAL = 1.1;
-const CPU_SLOWDOWN = 4;
 const WARMUP_PASSES = 1;
 const WAIT_MS = 120_000;
 /** Lets the ready page finish what follows its first paint (pictures, late answers). */
@@ -53,63 +52,22 @@ export interface ScrollBenchOptions {
   readonly rounds: number;
 }
 
-/** The bench host page and the baseline list, built beside the app's build. */
-function benchPages(): Plugin {
-  return {
-    name: 'nimbal-scroll-bench-pages',
-    config(config, { command }) {
-      if (command !== 'build') return;
-      config.build ??= {};
-      config.build.rolldownOptions = {
-        ...config.build.rolldownOptions,
-        input: {
-          startup: path.join(root, 'bench', 'startup.html'),
-          scrollBaseline: path.join(root, 'bench', 'scroll_baseline.html'),
-        },
-      };
-    },
-  };
-}
-
-export interface Served {
-  readonly address: string;
+export interface Served extends BenchServer {
+  /** The built baseline list's script and preload tags. */
   readonly scripts: string;
-  close(): Promise<void>;
 }
 
 /** The app's production build and the bench pages beside it, served on loopback. */
 export async function buildAndServe(): Promise<Served> {
-  const configFile = path.join(root, 'vite.config.ts');
-  // The app as it ships: its own configuration and entries.
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  await build({
-    configFile,
-    root,
-    logLevel: 'warn',
-    plugins: [benchPages()],
-    build: { outDir, emptyOutDir: false, manifest: false },
-    worker: { format: 'es' },
+  const server = await buildAndServeBench({
+    name: 'nimbal-scroll-bench-pages',
+    outDir,
+    pages: {
+      startup: path.join(root, 'bench', 'startup.html'),
+      scrollBaseline: path.join(root, 'bench', 'scroll_baseline.html'),
+    },
   });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const close = (): Promise<void> =>
-    new Promise((resolve) => {
-      server.httpServer.close(() => {
-        resolve();
-      });
-    });
-  const address = server.resolvedUrls?.local[0];
-  if (address === undefined) {
-    await close();
-    throw new Error('the preview server has no address');
-  }
-  const built = readFileSync(path.join(outDir, 'bench', 'scroll_baseline.html'), 'utf8');
-  return { address, scripts: baselineScripts(built), close };
+  return { ...server, scripts: builtBaselineScripts(server, 'scroll_baseline.html') };
 }
 
 async function fixtureControl(address: string, route: string): Promise<void> {
@@ -120,12 +78,8 @@ async function fixtureControl(address: string, route: string): Promise<void> {
 const countIn = (selector: string, count: number): string =>
   selector.replaceAll('{count}', String(count));
 
-export interface Side {
-  readonly context: BrowserContext;
-  readonly page: Page;
+export interface Side extends BenchRun {
   readonly frame: Frame;
-  readonly cdp: CDPSession;
-  readonly errors: string[];
 }
 
 /** A fresh context with the bench host page, and the measured document's frame in it. */
@@ -136,43 +90,9 @@ export async function newSide(
   throttle: boolean,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<Side> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 900 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await prepare?.(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await context.newCDPSession(page);
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const frame = page.frames().find((candidate) => {
-      const address = candidate.url();
-      return address !== '' && address !== 'about:blank' && new URL(address).pathname === pathname;
-    });
-    if (frame !== undefined) return { context, page, frame, cdp, errors };
-    if (Date.now() > deadline) throw new Error(`no frame of ${pathname}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-export function hostUrl(
-  address: string,
-  row: Pick<ScrollBenchRow, 'route' | 'args'>,
-  target: 'module' | 'baseline',
-): string {
-  const args =
-    row.args ?? SIM_ROUTES.find((route) => route.name === row.route)?.sampleArguments ?? {};
-  const url = new URL('bench/startup.html', address);
-  url.searchParams.set('target', target);
-  url.searchParams.set('route', row.route);
-  url.searchParams.set('args', JSON.stringify(args));
-  return url.href;
+  const run = await openBenchRun(browser, { throttle, prepare });
+  await run.page.goto(url);
+  return { ...run, frame: await measuredFrame(run.page, pathname, WAIT_MS) };
 }
 
 /** The module's page with the list of `count` rows, ready and any guide over it tapped away. */
@@ -183,7 +103,12 @@ async function moduleSide(
   count: number,
   throttle: boolean,
 ): Promise<Side> {
-  const side = await newSide(browser, hostUrl(address, row, 'module'), MODULE_PAGE_PATH, throttle);
+  const side = await newSide(
+    browser,
+    benchHostUrl(address, row, 'module').href,
+    MODULE_PAGE_PATH,
+    throttle,
+  );
   try {
     await side.frame.waitForSelector(countIn(row.ready, count), { timeout: WAIT_MS });
   } catch (error) {
@@ -326,7 +251,7 @@ async function measureRow(
     await setFrozen(module, true);
     baseline = await newSide(
       browser,
-      hostUrl(served.address, row, 'baseline'),
+      benchHostUrl(served.address, row, 'baseline').href,
       BASELINE_PAGE_PATH,
       true,
       async (context) => {
