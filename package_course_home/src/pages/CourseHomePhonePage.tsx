@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
@@ -168,6 +168,7 @@ function PhoneBody(props: {
   );
   const sections = notifier.sectionItems;
   const header = notifier.headerViewModel;
+  // A new builder with each render of the page: every shown item is drawn anew then.
   const handler = new ListGroupHandler<ReactNode>(
     (path) => {
       const item = sections[path.section]?.rows[path.row];
@@ -198,35 +199,19 @@ function PhoneBody(props: {
     );
   }
   const tops = itemTops(heights);
-  const drawn = useItemWindow(listRef, tops, header?.height ?? 0);
   if (header === undefined) return null;
   const preview = header.preview;
-  const count = handler.itemCount;
-  const start = Math.min(drawn.start, count);
-  const end = Math.min(Math.max(drawn.end, start), count);
-  const rows: ReactNode[] = [];
-  for (let p = start; p < end; p++) rows.push(<div key={p}>{handler.cellAtIndex(p)}</div>);
   const back = () => {
     if (route !== null) router.popRoute(route);
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div
-        ref={listRef}
-        data-testid="course-home-list"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'none',
-        }}
-      >
-        <div style={{ height: header.height }} />
-        {start > 0 && <ListSpace height={tops[start] ?? 0} />}
-        {rows}
-        {end < count && <ListSpace height={(tops[count] ?? 0) - (tops[end] ?? 0)} />}
-      </div>
+      <PhoneList
+        listRef={listRef}
+        tops={tops}
+        headerHeight={header.height}
+        cell={(p) => handler.cellAtIndex(p)}
+      />
       <HeaderLayer scrollState={scrollState}>
         <HomePhoneHeader
           model={header}
@@ -282,8 +267,62 @@ function PhoneBody(props: {
 }
 
 /**
- * The items to draw: those near the visible part of the list, measured on every scroll and
- * resize of the list and after every render (a fold or new data changes the heights).
+ * The list's scroll box: the header's room, then the items near the visible part and the room
+ * of those above and below. A shift of the drawn items as the list scrolls renders only the
+ * items that come in; the page's own renders draw every shown item anew.
+ */
+function PhoneList({
+  listRef,
+  tops,
+  headerHeight,
+  cell,
+}: {
+  listRef: RefObject<HTMLDivElement | null>;
+  /** From `itemTops`: one per item and the list's height last. */
+  tops: readonly number[];
+  headerHeight: number;
+  cell: (position: number) => ReactNode;
+}) {
+  const drawn = useItemWindow(listRef, tops, headerHeight);
+  const count = tops.length - 1;
+  const start = Math.min(drawn.start, count);
+  const end = Math.min(Math.max(drawn.end, start), count);
+  const rows: ReactNode[] = [];
+  for (let p = start; p < end; p++) rows.push(<PhoneListItem key={p} position={p} cell={cell} />);
+  return (
+    <div
+      ref={listRef}
+      data-testid="course-home-list"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'none',
+      }}
+    >
+      <div style={{ height: headerHeight }} />
+      {start > 0 && <ListSpace height={tops[start] ?? 0} />}
+      {rows}
+      {end < count && <ListSpace height={(tops[count] ?? 0) - (tops[end] ?? 0)} />}
+    </div>
+  );
+}
+
+const PhoneListItem = memo(function PhoneListItem({
+  position,
+  cell,
+}: {
+  position: number;
+  cell: (position: number) => ReactNode;
+}) {
+  return <div>{cell(position)}</div>;
+});
+
+/**
+ * The items to draw: those near the visible part of the list. Scrolling and resizing ask for an
+ * animation frame, which reads the scroll offset once and sets the items only when they change;
+ * new heights (a fold, new data) are placed before the list is painted.
  */
 function useItemWindow(
   list: RefObject<HTMLDivElement | null>,
@@ -296,7 +335,9 @@ function useItemWindow(
   useLayoutEffect(() => {
     const element = list.current;
     if (element === null) return;
+    let frame = 0;
     const update = () => {
+      frame = 0;
       const next = phoneListWindow(
         tops,
         { scrollTop: element.scrollTop, viewportHeight: element.clientHeight },
@@ -304,15 +345,19 @@ function useItemWindow(
       );
       setDrawn((old) => (old.start === next.start && old.end === next.end ? old : next));
     };
-    update();
-    const resize = new ResizeObserver(update);
-    resize.observe(element);
-    element.addEventListener('scroll', update, { passive: true });
-    return () => {
-      resize.disconnect();
-      element.removeEventListener('scroll', update);
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
     };
-  });
+    update();
+    const resize = new ResizeObserver(schedule);
+    resize.observe(element);
+    element.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      resize.disconnect();
+      element.removeEventListener('scroll', schedule);
+    };
+  }, [list, tops, headerHeight]);
   return drawn;
 }
 

@@ -33,9 +33,20 @@ export function phoneListWindow(
   const count = tops.length - 1;
   const from = scroll.scrollTop - headerHeight - overscan;
   const to = scroll.scrollTop + scroll.viewportHeight - headerHeight + overscan;
-  let start = 0;
-  while (start < count && (tops[start + 1] ?? 0) <= from) start += 1;
-  let end = start;
-  while (end < count && (tops[end] ?? 0) < to) end += 1;
+  // The tops never fall, so both edges are found by halving.
+  const start = firstIndex(0, count, (i) => (tops[i + 1] ?? 0) > from);
+  const end = firstIndex(start, count, (i) => (tops[i] ?? 0) >= to);
   return { start, end };
+}
+
+/** The first index of `low`..`high` where `reached` holds (it holds from there on), else `high`. */
+function firstIndex(low: number, high: number, reached: (index: number) => boolean): number {
+  let lo = low;
+  let hi = high;
+  while (lo < hi) {
+    const middle = (lo + hi) >> 1;
+    if (reached(middle)) hi = middle;
+    else lo = middle + 1;
+  }
+  return lo;
 }

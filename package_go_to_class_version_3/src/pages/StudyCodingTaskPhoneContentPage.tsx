@@ -110,7 +110,9 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
   const header = useWatch(presenter.headerModel);
   const model = useWatch(presenter.timeTableModel);
   const scroller = useRef<HTMLDivElement>(null);
-  const [scroll, setScroll] = useState(() => phoneScrollState(0, model.rowsHeight));
+  const [scroll, setScroll] = useState(() =>
+    phoneScrollState(0, model.rowsHeight, top + FLOATING_HEADER),
+  );
   const [collapseShown, setCollapseShown] = useState(false);
   const shown = useRef(false);
   const lastFirst = useRef(-1);
@@ -163,7 +165,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
     };
     const onScroll = () => {
       const p = element.scrollTop;
-      const next = phoneScrollState(p, model.rowsHeight);
+      const next = phoneScrollState(p, model.rowsHeight, top + FLOATING_HEADER);
       setScroll((old) =>
         old.fade === next.fade &&
         old.weekOffset === next.weekOffset &&
@@ -207,7 +209,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
       clearTimeout(pending.expandTimer);
       setListScrollCallback(model, null);
     };
-  }, [presenter, model]);
+  }, [presenter, model, top]);
 
   // A tab shown anew starts at its first course, under the pinned header.
   const tabIndex = header.currentTabIndex;

@@ -11,8 +11,15 @@ describe('the phone scroll layout', () => {
     [514, 500, 0, 0, 0],
     [600, 500, 0, 86, 0],
     [-20, 0, 1, 0, 16],
+    [5000, 500, 0, 4486, 0],
   ])('at %d with a list of %d: fade %d, pushed %d, radius %d', (p, l, fade, offset, radius) => {
     expect(phoneScrollState(p, l)).toEqual({ fade, weekOffset: offset, courseHeadRadius: radius });
+  });
+
+  it('holds a header of 164 once pushed wholly out of sight', () => {
+    expect([600, 677, 678, 5000].map((p) => phoneScrollState(p, 500, 164).weekOffset)).toEqual([
+      86, 163, 164, 164,
+    ]);
   });
 
   it('counts a row displayed until wholly hidden; a touching edge is hidden', () => {

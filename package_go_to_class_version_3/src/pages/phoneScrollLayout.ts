@@ -13,11 +13,19 @@ export interface PhoneScrollState {
   readonly courseHeadRadius: number;
 }
 
-export function phoneScrollState(p: number, listHeight: number): PhoneScrollState {
+/**
+ * A header of `headerHeight` pushed up by as much is out of sight: the offset stays there, so
+ * scrolling further down the courses changes nothing the page draws.
+ */
+export function phoneScrollState(
+  p: number,
+  listHeight: number,
+  headerHeight = Number.POSITIVE_INFINITY,
+): PhoneScrollState {
   const passed = p - listHeight - LESSON_LIST_GAP;
   return {
     fade: 1 - Math.min(Math.max(p, 0), FADE_DISTANCE) / FADE_DISTANCE,
-    weekOffset: Math.max(0, passed),
+    weekOffset: Math.min(Math.max(0, passed), headerHeight),
     courseHeadRadius: passed >= 0 ? 0 : 16,
   };
 }

@@ -2,7 +2,7 @@ import { NimbalGlobalConfig } from 'nimbal_action_center';
 import { useWatch } from 'nimbal_platform';
 import { CodingStudyCommonWidget } from 'nimbal_ui_collection';
 import type { KeloCommonViewType } from 'nimbal_ui_collection';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { LoadMoreFooterStatus } from '../../models/view_model/LoadMoreController';
 import type { LoadMoreController } from '../../models/view_model/LoadMoreController';
@@ -58,7 +58,9 @@ function LoadingBlock(): ReactNode {
 
 /**
  * The rows of a course list that are on screen (and 500 beyond on each side), from the known
- * row heights; the list's place in its scroll is measured on every scroll.
+ * row heights. Scroll events only ask for an animation frame; in it the list's place in its
+ * scroll is read once, before the frame lays the page out anyway, and the range is set only when
+ * it changes.
  */
 function useVisibleRows(
   list: RefObject<HTMLElement | null>,
@@ -70,22 +72,43 @@ function useVisibleRows(
     const scroller = scroll.current;
     const element = list.current;
     if (scroller === null || element === null) return;
+    let frame = 0;
     const update = () => {
+      frame = 0;
       const from = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
       const next = courseRowWindow(count, from, from + scroller.clientHeight);
       setRange((old) => (old.start === next.start && old.end === next.end ? old : next));
     };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
     update();
-    const resize = new ResizeObserver(update);
+    const resize = new ResizeObserver(onScroll);
     resize.observe(scroller);
-    scroller.addEventListener('scroll', update, { passive: true });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      cancelAnimationFrame(frame);
       resize.disconnect();
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', onScroll);
     };
   }, [list, scroll, count]);
   return { start: Math.min(range.start, count), end: Math.min(range.end, count) };
 }
+
+/** One drawn row at its known top; a shift of the drawn range leaves the rows it keeps alone. */
+const CourseRow = memo(function CourseRow({
+  course,
+  index,
+}: {
+  readonly course: SyclCourseList;
+  readonly index: number;
+}): ReactNode {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top: courseRowOffset(index) }}>
+      <CourseCardListItem course={course} index={index} />
+    </div>
+  );
+});
 
 /**
  * A tab's course list with its load-more footer. The footer asks for the next page when it
@@ -148,17 +171,13 @@ export function StudyTaskCourseListView({
         data-first={start}
         data-last={end - 1}
       >
-        {courses.slice(start, end).map((course, k) => {
-          const i = start + k;
-          return (
-            <div
-              key={`${course.syclCourseInfo.courseId}-${i}`}
-              style={{ position: 'absolute', left: 0, right: 0, top: courseRowOffset(i) }}
-            >
-              <CourseCardListItem course={course} index={i} />
-            </div>
-          );
-        })}
+        {courses.slice(start, end).map((course, k) => (
+          <CourseRow
+            key={`${course.syclCourseInfo.courseId}-${start + k}`}
+            course={course}
+            index={start + k}
+          />
+        ))}
       </div>
       <div
         ref={footerRef}
