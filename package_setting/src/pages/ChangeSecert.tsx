@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { RouteArguments } from 'nimbal_platform';
-import { useBaseState, useTextFieldMenu } from 'nimbal_action_center';
+import { useTextFieldMenu } from 'nimbal_action_center';
 import { PASSWORD_MAX_LENGTH } from '../change_secert/ChangeSecertController';
 import type { ChangeSecertController } from '../change_secert/ChangeSecertController';
 import {
@@ -16,6 +14,7 @@ import {
 } from './AccountWidgets';
 import { NavBar, pageStyle } from './NavBar';
 import { ChangeSecertState } from './ChangeSecertState';
+import { useAccountPageState } from './useAccountPageState';
 
 const clear: CSSProperties = {
   width: 24,
@@ -36,20 +35,11 @@ export interface ChangeSecertProps {
 
 /** The password change of the route "changeSecert": a code to the account's phone and a new password twice. */
 export function ChangeSecert({ args }: ChangeSecertProps): ReactNode {
-  const router = usePageContainerRouter();
-  const route = usePageRoute();
-  const state = useBaseState(() => new ChangeSecertState(router, args));
-  useWatch(state.changes);
-  const codeRef = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      route === null
-        ? undefined
-        : state.observe(route, () => {
-            codeRef.current?.focus();
-          }),
-    [state, route],
-  );
+  const {
+    router,
+    state,
+    fieldRef: codeRef,
+  } = useAccountPageState((pageRouter) => new ChangeSecertState(pageRouter, args));
   const c = state.controller;
   return (
     <div

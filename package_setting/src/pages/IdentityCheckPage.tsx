@@ -1,8 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { RouteArguments } from 'nimbal_platform';
-import { useBaseState } from 'nimbal_action_center';
 import {
   CodeButton,
   DigitsField,
@@ -13,6 +10,7 @@ import {
 } from './AccountWidgets';
 import { NavBar, pageStyle } from './NavBar';
 import { IdentityCheckState } from './IdentityCheckState';
+import { useAccountPageState } from './useAccountPageState';
 
 const appealLine: CSSProperties = {
   marginTop: 20,
@@ -34,20 +32,11 @@ export interface IdentityCheckPageProps {
 
 /** "identityCheck": proves the present number still gets SMS before it may be changed. */
 export function IdentityCheckPage({ args }: IdentityCheckPageProps): ReactNode {
-  const router = usePageContainerRouter();
-  const route = usePageRoute();
-  const state = useBaseState(() => new IdentityCheckState(router, args));
-  useWatch(state.changes);
-  const codeRef = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      route === null
-        ? undefined
-        : state.observe(route, () => {
-            codeRef.current?.focus();
-          }),
-    [state, route],
-  );
+  const {
+    router,
+    state,
+    fieldRef: codeRef,
+  } = useAccountPageState((pageRouter) => new IdentityCheckState(pageRouter, args));
   const c = state.controller;
   return (
     <div

@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { RouteArguments } from 'nimbal_platform';
-import { useBaseState } from 'nimbal_action_center';
 import {
   CodeButton,
   DigitsField,
@@ -14,6 +12,7 @@ import {
 } from './AccountWidgets';
 import { NavBar, pageStyle } from './NavBar';
 import { SetPhoneState } from './SetPhoneState';
+import { useAccountPageState } from './useAccountPageState';
 
 export interface SetPhonePageProps {
   readonly args: RouteArguments | undefined;
@@ -21,20 +20,11 @@ export interface SetPhonePageProps {
 
 /** "setPhone": a new number, its SMS code, and the binding or change sent to the host. */
 export function SetPhonePage({ args }: SetPhonePageProps): ReactNode {
-  const router = usePageContainerRouter();
-  const route = usePageRoute();
-  const state = useBaseState(() => new SetPhoneState(router, args));
-  useWatch(state.changes);
-  const phoneRef = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      route === null
-        ? undefined
-        : state.observe(route, () => {
-            phoneRef.current?.focus();
-          }),
-    [state, route],
-  );
+  const {
+    router,
+    state,
+    fieldRef: phoneRef,
+  } = useAccountPageState((pageRouter) => new SetPhoneState(pageRouter, args));
   const c = state.controller;
   const refused = c?.refusedNumber ?? false;
   useEffect(() => {
