@@ -45,5 +45,7 @@ export async function main(args: readonly string[], options: MainOptions = {}): 
     runNimbalApp(binding, parameters, prefetch.settled());
   });
   // A plain print, not the module log, yet masked the same way: hosts pass tokens as arguments.
-  console.log(redactSecrets(`quillEntrypointArgs: ${textForm(redactArgumentList(args))}`));
+  NimbalLogUtility.plain(
+    redactSecrets(`quillEntrypointArgs: ${textForm(redactArgumentList(args))}`),
+  );
 }

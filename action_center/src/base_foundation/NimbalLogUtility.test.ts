@@ -24,6 +24,18 @@ describe('NimbalLogUtility', () => {
     expect(lines).toEqual([expected]);
   });
 
+  it('plain lines go to the same sink as they are, in their place among the others', () => {
+    const lines = capture();
+    NimbalLogUtility.info('a');
+    NimbalLogUtility.plain('quillEntrypointArgs: []');
+    NimbalLogUtility.info('b');
+    expect(lines).toEqual([
+      '==nimbal quill== |info| \u2755a\n',
+      'quillEntrypointArgs: []',
+      '==nimbal quill== |info| \u2755b\n',
+    ]);
+  });
+
   it('hands the console one argument per message by default', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     NimbalLogUtility.info('isLogin');

@@ -48,6 +48,18 @@ export class NimbalLogUtility {
     print('error', text);
   }
 
+  /**
+   * A plain line, without the prefix and marker, through the same sink: it keeps its place among
+   * the log's lines. The caller masks what may hold secrets.
+   */
+  static plain(text: string): void {
+    try {
+      sink(text);
+    } catch {
+      // Printing never fails for the caller.
+    }
+  }
+
   /** Prints the info line, then hands the text to the host's diagnostic log. */
   static arcLog(text?: string | null): void {
     const content = text ?? '';

@@ -6,6 +6,7 @@ import {
   IndexedDbFileSystem,
 } from 'nimbal_platform';
 import type { TextPort } from 'nimbal_platform';
+import { IdleLinePrinter } from './IdleLinePrinter';
 import type { ModuleServices, PageServices } from './ModuleServices';
 
 /** The browser's services for a page of ours. */
@@ -17,9 +18,10 @@ export function createPageServices(document: Document): PageServices {
     httpClient: new FetchHttpClient(),
     pictureDecoder: new BrowserPictureDecoder(),
     textMeasurer: new DomTextMeasurer(document),
-    logSink: (line) => {
+    // For the life of the document; a page going away prints what is held first.
+    logSink: new IdleLinePrinter((line) => {
       console.log(line);
-    },
+    }).write,
   };
 }
 

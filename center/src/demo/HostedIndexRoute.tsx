@@ -1,4 +1,4 @@
-import { redactSecrets } from 'nimbal_action_center';
+import { NimbalLogUtility, redactSecrets } from 'nimbal_action_center';
 import { usePageContainerRouter, usePageRoute } from 'nimbal_platform';
 import type { PageContainerRouter, PageRoute } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
@@ -39,7 +39,7 @@ function run(
     if (prefix === undefined) return;
     // A host page's result may carry what a person typed: masked like every log line.
     const line = redactSecrets(`${prefix}${textForm(result)}`);
-    console.log(line);
+    NimbalLogUtility.plain(line);
     show(line);
   };
   switch (action.kind) {

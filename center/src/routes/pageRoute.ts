@@ -1,4 +1,4 @@
-import { redactSecrets } from 'nimbal_action_center';
+import { NimbalLogUtility, redactSecrets } from 'nimbal_action_center';
 import type { RouteDescription, RouteSettings } from 'nimbal_platform';
 import type { ReactElement } from 'react';
 import { routeSettingsText } from './routeSettingsText';
@@ -29,7 +29,7 @@ export function pageRoute(page: PageBuilder, options: PageRouteOptions = {}): Ro
   return (settings, _withContainer, uniqueId) => {
     if (consolePrefix !== undefined) {
       // A plain print, not the module log; argument maps may still hold secrets, so they are masked.
-      console.log(
+      NimbalLogUtility.plain(
         redactSecrets(
           `${consolePrefix}${routeSettingsText(settings)}, uniqueId:${uniqueId ?? 'null'}`,
         ),

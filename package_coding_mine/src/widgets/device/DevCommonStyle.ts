@@ -1,3 +1,4 @@
+import { NimbalLogUtility } from 'nimbal_action_center';
 /** Size rules of the self-test pages. */
 export const DevCommonStyle = {
   /** x scaled by the screen width over 1024 (host says tablet) or 360 (phone). */
@@ -12,7 +13,7 @@ export const DEV_FONT = 'fzlantyjw, "PingFang SC", "Noto Sans CJK SC", sans-seri
 /** The button bar's and result page's tablet rule: the window's shortest side is 600 or more. */
 export function deviceUtilIsTablet(width: number, height: number): boolean {
   const shortestSide = Math.min(width, height);
-  console.log(`data.size.shortestSide: ${shortestSide}`);
+  NimbalLogUtility.plain(`data.size.shortestSide: ${shortestSide}`);
   return shortestSide >= 600;
 }
 

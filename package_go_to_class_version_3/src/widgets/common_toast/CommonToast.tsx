@@ -1,3 +1,4 @@
+import { NimbalLogUtility } from 'nimbal_action_center';
 import type { ReactNode } from 'react';
 import type { OverlayBuilder, OverlayEntry, OverlayHandle } from 'nimbal_platform/overlay';
 import { CommonToastView } from './CommonToastView';
@@ -94,7 +95,9 @@ export class CommonToast {
     }
     if (!context.mounted) {
       // A page that has closed only costs its waiting toasts.
-      console.log(`FToast: Context was unmuted, can not show ${this.queue.length} toast.`);
+      NimbalLogUtility.plain(
+        `FToast: Context was unmuted, can not show ${this.queue.length} toast.`,
+      );
       this.removeQueuedCustomToasts();
       return;
     }

@@ -1,3 +1,4 @@
+import { NimbalLogUtility } from 'nimbal_action_center';
 import type { GlobalKey } from 'nimbal_platform/global_key';
 import { WidgetInfo } from './WidgetInfo';
 
@@ -22,12 +23,12 @@ export class GuideCoordinateHelper {
   static getWidgetInfo(name: string, context: ScreenSizeSource): WidgetInfo | null {
     const key = keys.get(name);
     if (key === undefined) {
-      console.log(`GuideCoordinateHelper: Key "${name}" not found`);
+      NimbalLogUtility.plain(`GuideCoordinateHelper: Key "${name}" not found`);
       return null;
     }
     const box = key.currentBox();
     if (box === null) {
-      console.log(`GuideCoordinateHelper: Widget for key "${name}" not rendered`);
+      NimbalLogUtility.plain(`GuideCoordinateHelper: Widget for key "${name}" not rendered`);
       return null;
     }
     const screen = context.viewportSize();
