@@ -1,8 +1,7 @@
-import { toDisposable, useWatch } from 'nimbal_platform';
+import { afterNextPaint, toDisposable, useWatch } from 'nimbal_platform';
 import type { Disposable } from 'nimbal_platform';
 import { memo, useCallback, useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { afterNextPaint } from '../utils/afterNextPaint';
 import { padTitleAlpha, phoneContentTop, phoneTitleAlpha } from '../utils/codingHomeGeometry';
 import { BannerWidgetPhone } from '../widgets/banner/BannerWidget';
 import { css } from '../widgets/codingHomeAssets';

@@ -1,5 +1,5 @@
 import { NimbalGlobalConfig, NimbalLogUtility } from 'nimbal_action_center';
-import { usePageContainerRouter, useWatch } from 'nimbal_platform';
+import { afterNextPaint, usePageContainerRouter, useWatch } from 'nimbal_platform';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RewardState } from '../models/view_model/RewardState';
@@ -38,13 +38,14 @@ export function PageCodingHomeTaskDialog(): ReactNode {
   useEffect(() => {
     mounted.current = true;
     const rewardVm = presenter.rewardVm;
-    // After the first frame: the view model starts on loading, so that view shows at once.
-    const frame = requestAnimationFrame(() => {
+    // Once the first frame is painted: the view model starts on loading, so that view shows at
+    // once, before the host hears of the request.
+    const request = afterNextPaint(() => {
       void rewardVm.requestRewardList(false);
     });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      request.dispose();
       rewardVm.clear();
       void CodingHomePresenter.instance.cardVm.requestCardAndSale();
     };

@@ -1,3 +1,4 @@
+export { afterNextPaint, PAINT_WAIT_MS } from './afterNextPaint';
 export { ChangeNotifier } from './ChangeNotifier';
 export type { ChangeListener } from './ChangeNotifier';
 export { toDisposable } from './Disposable';

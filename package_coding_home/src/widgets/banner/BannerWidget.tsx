@@ -1,11 +1,10 @@
 import { NimbalGlobalConfig } from 'nimbal_action_center';
 import { assetUrl } from 'nimbal_platform/assets';
-import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
+import { afterNextPaint, usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
 import type { Disposable } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { BannerList } from '../../models/Expandentrance';
-import { afterNextPaint } from '../../utils/afterNextPaint';
 import { ColorParse } from '../../utils/ColorParse';
 import { phoneBannerHeight } from '../../utils/codingHomeGeometry';
 import { CodingHomeEvent } from '../../zerl/CodingHomeEvent';

@@ -1,4 +1,5 @@
 import { NimbalActionCenter } from 'nimbal_action_center';
+import { afterNextPaint } from 'nimbal_platform';
 import type { StepWidgetParams } from 'nimbal_ui_collection';
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
@@ -21,14 +22,15 @@ export function GuideWidget({ config, onTap, params, isPad }: GuideWidgetProps):
     return null;
   });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    // Once the step is painted: the host's audio must not hold up the frame that shows it.
+    const play = afterNextPaint(() => {
       NimbalActionCenter.shared.promptAudioPlay(1, {
         dir: GUIDE_AUDIO_DIR,
         filaName: config.audio,
       });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      play.dispose();
       NimbalActionCenter.shared.promptAudioPlay(0);
     };
   }, [config.audio]);

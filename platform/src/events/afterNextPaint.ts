@@ -1,5 +1,6 @@
-import { disposableTimeout, toDisposable } from 'nimbal_platform';
-import type { Disposable } from 'nimbal_platform';
+import { toDisposable } from './Disposable';
+import type { Disposable } from './Disposable';
+import { disposableTimeout } from './timers';
 
 /** How long the work may be held back (a hidden page renders no frame) before it runs anyway. */
 export const PAINT_WAIT_MS = 500;
