@@ -1,5 +1,5 @@
 import { usePageContainerRouter } from 'nimbal_platform';
-import { useWatch } from 'nimbal_platform/react';
+import { useWatchValue } from 'nimbal_platform/react';
 import type { ReactNode } from 'react';
 import { HardwareDataConfig } from '../config/HardwareDataConfig';
 import { tabletPanelInset, wizardTitle } from '../config/wizardLayout';
@@ -22,8 +22,9 @@ export function PageMyHardwareFlowChart({
   readonly onLeave: () => void;
 }): ReactNode {
   const router = usePageContainerRouter();
-  const counter = useWatch(presenter.counterModel);
-  const stage = counter.hardwareConnectionStage;
+  const counter = presenter.counterModel;
+  // The stage alone: the dialogs' flags of the same model leave the wizard behind them as it is.
+  const stage = useWatchValue(counter, (model) => model.hardwareConnectionStage);
   const tablet = HardwareDataConfig.sharedInstance.initEntity.isTablet === 1;
   const inset = tablet ? tabletPanelInset(window.innerWidth) : 0;
   const backToStart = (): void => {

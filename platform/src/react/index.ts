@@ -7,3 +7,4 @@ export { useDisposableStore } from './useDisposableStore';
 export { useRead } from './useRead';
 export type { NotifierType } from './useRead';
 export { useWatch } from './useWatch';
+export { useWatchValue } from './useWatchValue';

@@ -1,7 +1,10 @@
+import { afterNextPaint } from 'nimbal_platform';
+import { useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { SyCardList } from '../../models/HomeCardInfo';
 import type { CodingHomePresenter } from '../../presenter/CodingHomePresenter';
 import { cardButton } from '../../utils/codingHomeDecisions';
+import { loadRewardDialog } from '../../utils/loadRewardDialog';
 import { css, NUMBER_FONT, TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
@@ -94,6 +97,17 @@ export function ChWidgetRewardSmall({
   padding: number;
 }): ReactNode {
   const { presenter, isTablet } = useCodingHome();
+  useEffect(() => {
+    if (!visible) return undefined;
+    // Once the home is painted and idle: the tap then opens a dialog whose code is here.
+    const waiting = afterNextPaint(() => {
+      // A failed load shows when the dialog opens and tries again.
+      loadRewardDialog().catch(() => undefined);
+    });
+    return () => {
+      waiting.dispose();
+    };
+  }, [visible]);
   if (!visible) return null;
   const label: CSSProperties = {
     fontSize: 12,
