@@ -42,7 +42,9 @@ test('an icon that is no Base64 leaves its place empty and logs the fault', asyn
   await expect(frame.getByTestId('about-version')).toHaveText('版本1');
   await expect(frame.getByTestId('about-agreement')).toHaveText(['a›']);
   await expect(frame.getByTestId('about-icon')).toHaveCount(0);
-  expect(lines.some((l) => l.includes('e: the icon is no Base64 text'))).toBe(true);
+  await expect
+    .poll(() => lines.some((l) => l.includes('e: the icon is no Base64 text')))
+    .toBe(true);
 });
 
 test('"about", once closed, leaves nothing running and its icon\'s Blob URL is revoked', async ({

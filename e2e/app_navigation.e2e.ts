@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  consoleSettled,
   answerHostPage,
   collectConsole,
   fullScreenMask,
@@ -21,9 +22,9 @@ test('push interceptors tag module pushes but not the host opens', async ({ page
   await openRoute(page, 'kmt_demo_page', { courseId: '1' });
   await expect(frame.getByTestId('kmt-demo-page')).toBeVisible();
   // The host's open reaches the route untagged.
-  expect(linesWith(lines, 'Kmt1DemoPage settings:')).toEqual([
-    expect.stringContaining('RouteSettings("kmt_demo_page", {"courseId":"1"})'),
-  ]);
+  await expect
+    .poll(() => linesWith(lines, 'Kmt1DemoPage settings:'))
+    .toEqual([expect.stringContaining('RouteSettings("kmt_demo_page", {"courseId":"1"})')]);
 
   // "course_home" is not opaque: the page below stays visible under it.
   await modulePush(frame, 'course_home', { courseId: '1' });
@@ -116,6 +117,7 @@ test('a page whose build fails shows the error view and logs one line', async ({
   // The module goes on: the next route opens.
   await openRoute(page, 'about');
   await expect(frame.getByTestId('about-page')).toBeVisible();
+  await consoleSettled(page);
   expect(linesWith(lines, 'Hosted page:')).toHaveLength(1);
 });
 

@@ -9,6 +9,8 @@ function positions(lines: readonly string[], texts: readonly string[]): number[]
 test('start-up logs its steps in order, then an opened route shows', async ({ page }) => {
   const lines = collectConsole(page);
   const frame = await startModule(page, lines, '/?tablet=1');
+  // The entry-point line is the last of start-up.
+  await expect.poll(() => linesWith(lines, 'quillEntrypointArgs: ')).toHaveLength(1);
 
   const steps = [
     'hosted main, will do nimbal init',
@@ -31,9 +33,11 @@ test('start-up logs its steps in order, then an opened route shows', async ({ pa
 
   await openRoute(page, 'coding_home', { from: 'e2e' });
   await expect(frame.getByTestId('coding-home')).toBeVisible();
-  expect(
-    linesWith(lines, 'PageGotoClass. urlargs:{"from":"e2e"}, initparams:{"from":"e2e"}'),
-  ).toHaveLength(1);
+  await expect
+    .poll(() =>
+      linesWith(lines, 'PageGotoClass. urlargs:{"from":"e2e"}, initparams:{"from":"e2e"}'),
+    )
+    .toHaveLength(1);
 
   await openRoute(page, 'kmt_demo_page');
   const pad = frame.getByTestId('kmt-demo-page');

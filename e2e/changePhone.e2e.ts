@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Frame } from '@playwright/test';
+import { consoleSettled } from './src/appHarness';
 import { expectClosedPageLeavesNothing, openPage } from './src/pageBar';
 import { openContainers, sentBodies, setSettingSwitches } from './src/settingPages';
 
@@ -83,6 +84,7 @@ test('the phone change without an appeal: identity check, new number, and back t
     .toEqual(['settingPage']);
   await expect(frame.getByTestId('setting-page')).toBeVisible();
 
+  await consoleSettled(page);
   const leaked = lines.filter((l) => [OLD_CODE, NEW_CODE].some((code) => l.includes(code)));
   expect(leaked).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { consoleSettled } from './src/appHarness';
 import { expectClosedPageLeavesNothing, openPage } from './src/pageBar';
 import { sentBodies } from './src/settingPages';
 
@@ -70,6 +71,7 @@ test('"changeSecert": the code button waits for a first edit, counts 60 s down, 
   await expect(frame.locator('input[type=password]')).toHaveCount(0);
 
   // Nothing typed reached the console.
+  await consoleSettled(page);
   const leaked = lines.filter((l) => [CODE, PASSWORD, RE_PASSWORD].some((s) => l.includes(s)));
   expect(leaked).toEqual([]);
   expect(lines.some((l) => l.includes('验证码输入：6'))).toBe(true);

@@ -27,6 +27,7 @@ test('a host that never answers the status query: the held route shows after 5 s
   if (frame === null) throw new Error('the module frame has no document');
   await expect(frame.getByTestId('mine-page')).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThan(4_500);
+  await expect.poll(() => linesWith(lines, RUN_APP_LINE)).toHaveLength(1);
   expect(linesWith(lines, REGISTERED)).toEqual([expect.stringContaining(`${REGISTERED}72`)]);
   expect(linesWith(lines, RUN_APP_LINE)).toEqual([
     expect.stringContaining(`${RUN_APP_LINE}{"is_login":false}`),

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
+import { consoleSettled } from './src/appHarness';
 import { expectClosedPageLeavesNothing, openPage } from './src/pageBar';
 import { sentBodies } from './src/settingPages';
 
@@ -102,6 +103,7 @@ test('"myinformation": the rows, the notice once per user, and the real name kep
   await frame.waitForTimeout(300);
   await expect(dialog).toHaveCount(0);
 
+  await consoleSettled(page);
   expect(lines.filter((line) => line.includes('王小明'))).toEqual([]);
 });
 

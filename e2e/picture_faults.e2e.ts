@@ -98,7 +98,9 @@ test('with a storage that never answers, pictures still show', async ({ page }) 
   ]);
   expect(views.map((view) => view.state)).toEqual(['ready', 'ready']);
   for (const view of views) expect(view.settledMs).toBeLessThan(5_000);
-  expect(linesWith(lines, '\u2755smart_image:disk_cache: 启动列目录超过2000ms')).toHaveLength(1);
+  await expect
+    .poll(() => linesWith(lines, '\u2755smart_image:disk_cache: 启动列目录超过2000ms'))
+    .toHaveLength(1);
 });
 
 test('450 pictures leave at most 200 files on disk', async ({ page }) => {

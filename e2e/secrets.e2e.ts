@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  consoleSettled,
   answerHostPage,
   collectConsole,
   hostPages,
@@ -27,9 +28,9 @@ test('entry-point arguments and host-page results reach no console line and no e
   );
   const lines = collectConsole(page);
   const frame = await startModule(page, lines);
-  expect(linesWith(lines, 'quillEntrypointArgs: ')).toEqual([
-    'quillEntrypointArgs: ["--token=***","password=***","--route=study"]',
-  ]);
+  await expect
+    .poll(() => linesWith(lines, 'quillEntrypointArgs: '))
+    .toEqual(['quillEntrypointArgs: ["--token=***","password=***","--route=study"]']);
 
   await openRoute(page, 'hostedPage');
   await frame.getByRole('button', { name: 'Open native page' }).click();
@@ -49,6 +50,7 @@ test('entry-point arguments and host-page results reach no console line and no e
     .filter((record) => /"name":"nimbal_(log_event|arc_log)"/.test(JSON.stringify(record)))
     .map((record) => JSON.stringify(record));
   expect(events.length).toBeGreaterThan(0);
+  await consoleSettled(page);
   for (const mark of MARKS) {
     expect(lines.filter((line) => line.includes(mark))).toEqual([]);
     expect(events.filter((event) => event.includes(mark))).toEqual([]);
@@ -67,5 +69,7 @@ test('a throwing entry-point getter counts as no arguments and the module starts
   });
   const lines = collectConsole(page);
   await startModule(page, lines);
-  expect(linesWith(lines, 'quillEntrypointArgs: ')).toEqual(['quillEntrypointArgs: []']);
+  await expect
+    .poll(() => linesWith(lines, 'quillEntrypointArgs: '))
+    .toEqual(['quillEntrypointArgs: []']);
 });

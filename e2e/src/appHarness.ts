@@ -73,6 +73,17 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
+/**
+ * The module prints its log lines when its thread is idle, at the latest this long after they
+ * were written.
+ */
+const CONSOLE_SETTLE_MS = 700;
+
+/** Waits until every line the module has written so far has been printed. */
+export async function consoleSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(CONSOLE_SETTLE_MS);
+}
+
 export function linesWith(lines: readonly string[], text: string): string[] {
   return lines.filter((line) => line.includes(text));
 }
