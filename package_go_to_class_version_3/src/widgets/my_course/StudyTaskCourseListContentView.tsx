@@ -166,7 +166,13 @@ export function StudyTaskCourseListView({
     <div data-testid="course-list" data-count={courses.length}>
       <div
         ref={list}
-        style={{ position: 'relative', height: courseRowsHeight(courses.length) }}
+        // Its size is known and its rows stay inside it: rows coming and going lay out only
+        // this box, not the pages and the scroll around it.
+        style={{
+          position: 'relative',
+          height: courseRowsHeight(courses.length),
+          contain: 'strict',
+        }}
         data-testid="course-rows"
         data-first={start}
         data-last={end - 1}
