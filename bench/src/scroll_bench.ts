@@ -125,13 +125,18 @@ async function moduleSide(
   return side;
 }
 
-/** Taps what matches (a first-use guide's button) while it is shown, if it shows within 3 s. */
+/**
+ * Taps what matches (a first-use guide's button) while it is shown, if it shows within 3 s. A
+ * touch, as on the phone: a mouse click would leave a pointer over the page, which the browser
+ * hit-tests and sends hover events to after every scrolled frame, work a phone never does and
+ * the baseline, never clicked, does not either.
+ */
 export async function tapAway(side: Side, selector: string): Promise<void> {
   const button = side.frame.locator(selector);
   try {
     await button.first().waitFor({ timeout: 3_000 });
     for (let taps = 0; taps < 8 && (await button.count()) > 0; taps += 1) {
-      await button.first().click();
+      await button.first().tap();
       await side.page.waitForTimeout(300);
     }
   } catch {
