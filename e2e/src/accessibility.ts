@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { expect } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
-import { CONTRAST_EXCEPTIONS } from './contrastExceptions';
+import { GIVEN_CONTRAST_EXCEPTIONS } from './contrastExceptions';
 
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
@@ -77,7 +77,7 @@ export async function seriousViolations(
       worldName: 'accessibility-check',
     });
     await cdp.send('Runtime.evaluate', { expression: axeSource, contextId: executionContextId });
-    const exceptions = CONTRAST_EXCEPTIONS.filter((e) => e.routes.includes(route)).map(
+    const exceptions = GIVEN_CONTRAST_EXCEPTIONS.filter((e) => e.routes.includes(route)).map(
       ({ fg, bg }) => ({ fg, bg }),
     );
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {

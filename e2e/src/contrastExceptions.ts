@@ -1,8 +1,9 @@
 /**
- * Colour pairs kept out of the colour-contrast rule alone, each on the routes where it is drawn:
- * these are the design's colours, and the pages keep them as designed; every other rule still
- * checks those elements, and any other pair that falls short still fails. `ratio` is what the
- * rule measured; `elements` names what is drawn in the pair.
+ * Colour pairs kept out of the colour-contrast rule alone, each on the routes where it is drawn.
+ * Only pairs whose colours the design fixes as exact values are here, and only on the elements
+ * that it fixes them for; the colours the module chooses itself all pass the rule. Every other
+ * rule still checks these elements, and any other pair that falls short still fails. `ratio` is
+ * what the rule measured; `elements` names what is drawn in the pair.
  */
 export interface ContrastException {
   readonly fg: string;
@@ -12,54 +13,42 @@ export interface ContrastException {
   readonly elements: string;
 }
 
-export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
-  {
-    fg: '#1e7dff',
-    bg: '#ffffff',
-    ratio: 3.86,
-    routes: ['identityCheck', 'coding_mine_new'],
-    elements: 'identity-check-appeal, mine-edit',
-  },
+/** The pairs given by the design. */
+export const GIVEN_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     fg: '#1f7dff',
     bg: '#ebf3ff',
     ratio: 3.45,
     routes: ['go_to_class_vexo'],
-    elements: 'filter-option',
+    elements: 'filter-option (chosen)',
   },
   {
     fg: '#1f7dff',
     bg: '#f5f7fa',
     ratio: 3.59,
     routes: ['sys_hardware_list_page'],
-    elements: 'device-online',
+    elements: 'device-online (offline)',
   },
   {
     fg: '#1f7dff',
     bg: '#f5f9ff',
     ratio: 3.65,
     routes: ['course_home', 'go_to_class_vexo'],
-    elements: 'course-card-tips, course-tab',
+    elements: 'course-card-tips, course-tab (selected)',
   },
   {
     fg: '#1f7dff',
     bg: '#ffffff',
     ratio: 3.86,
-    routes: [
-      'coding_home',
-      'course_home',
-      'go_to_class_vexo',
-      'sys_hardware_bind_page',
-      'sys_hardware_list_page',
-    ],
-    elements: 'works-refresh, span, filter-chip, stage3-refresh',
+    routes: ['course_home', 'go_to_class_vexo'],
+    elements: 'course-section-header anchor, filter-chip (open)',
   },
   {
     fg: '#2ed1a0',
     bg: '#f5f7fa',
     ratio: 1.82,
     routes: ['sys_hardware_list_page'],
-    elements: 'device-online',
+    elements: 'device-online (online)',
   },
   {
     fg: '#5ca1ff',
@@ -73,66 +62,57 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     bg: '#f5f7fa',
     ratio: 4.3,
     routes: ['go_to_class_vexo'],
-    elements: 'course-label',
+    elements: 'course-label "Python"',
   },
   {
     fg: '#78828f',
     bg: '#f5f7fa',
     ratio: 3.63,
     routes: ['go_to_class_vexo'],
-    elements: 'course-tab',
+    elements: 'course-tab, filter-option',
   },
   {
     fg: '#78828f',
     bg: '#ffffff',
     ratio: 3.89,
     routes: ['course_home', 'go_to_class_vexo', 'sys_hardware_list_page'],
-    elements: 'span, filter-chip, alert-action-2',
-  },
-  {
-    fg: '#999999',
-    bg: '#f5f5f5',
-    ratio: 2.61,
-    routes: ['changePhone', 'myinformation', 'privacyPage'],
-    elements: 'change-phone-offline, p, privacy-link-1',
+    elements:
+      'course-section-header anchor, course time (H4 text), filter-chip, course-schedule, course-teachers, alert-action-2 (sheet cancel)',
   },
   {
     fg: '#999999',
     bg: '#ffffff',
     ratio: 2.84,
-    routes: [
-      'identityCheck',
-      'myinformation',
-      'course_home',
-      'devicetesting',
-      'privacyPage',
-      'about',
-      'settingPage',
-      'sys_hardware_list_page',
-    ],
-    elements:
-      'p, p (真实姓名仅在课上显示), page-status-message, span 检测项目, privacy-state-1, span 备案号 00000000, span',
+    routes: ['course_home', 'sys_hardware_list_page'],
+    elements: 'page-status-message',
   },
   {
     fg: '#a3a096',
     bg: '#ffffff',
     ratio: 2.61,
     routes: ['sys_hardware_bind_page', 'sys_hardware_list_page'],
-    elements: 'guide-tab-video, div',
+    elements: 'guide-tab-pictures, guide-tab-video, alert-dialog sheet title',
   },
   {
     fg: '#bcc3cc',
     bg: '#ffffff',
     ratio: 1.77,
     routes: ['course_home', 'go_to_class_vexo'],
-    elements: 'course-minor-tag-0, week-day-circle',
+    elements: 'course-minor-tag (greyed), course-status',
+  },
+  {
+    fg: '#bcd8ff',
+    bg: '#1f7dff',
+    ratio: 2.64,
+    routes: ['course_home'],
+    elements: 'course-card-tips (white at 70 % on the blue card)',
   },
   {
     fg: '#fe861e',
     bg: '#f5f5f5',
     ratio: 2.22,
     routes: ['changePhone'],
-    elements: 'change-phone-number',
+    elements: 'change-phone-number, change-phone-reload',
   },
   {
     fg: '#fe861e',
@@ -145,8 +125,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     fg: '#ffffff',
     bg: '#1e7dff',
     ratio: 3.86,
-    routes: ['coding_mine_new', 'course_home', 'devicetesting', 'sys_hardware_list_page'],
-    elements: 'mine-retry, page-status-action-0, dev-done, my-hardware-bind',
+    routes: ['course_home', 'devicetesting', 'sys_hardware_list_page'],
+    elements: 'page-status-action-0, dev-done, dev-solution, result-ok, my-hardware-bind',
   },
   {
     fg: '#ffffff',
@@ -160,14 +140,15 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
       'go_to_study_calendar',
       'sys_hardware_bind_page',
     ],
-    elements: 'reward-refresh, card-button, course-card-title, div, calendar-lesson-button',
+    elements:
+      'reward-take, reward-take-all, card-button, course-card-title, common-refresh-button, lesson-error-button, calendar-lesson-button, calendar-selected-circle, the wizard buttons',
   },
   {
     fg: '#ffffff',
     bg: '#bcc3cc',
     ratio: 1.77,
     routes: ['code_home_reward_dialog', 'go_to_study_calendar'],
-    elements: 'reward-take, calendar-lesson-button',
+    elements: 'reward-take (taken), reward-take-all (all taken), calendar-lesson-button',
   },
   {
     fg: '#ffffff',
@@ -175,202 +156,6 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     ratio: 2.42,
     routes: ['changeSecert', 'identityCheck', 'changePhone', 'setPhone', 'myinformation'],
     elements:
-      'change-secert-submit, identity-check-code-button, change-phone-send, set-phone-code-button, real-name-confirm',
-  },
-  {
-    fg: '#2f6bff',
-    bg: '#ffffff',
-    ratio: 4.49,
-    routes: ['coding_mine_new'],
-    elements: 'mine-login',
-  },
-  {
-    fg: '#2f7bff',
-    bg: '#e3edff',
-    ratio: 3.3,
-    routes: ['go_to_class_vexo'],
-    elements: 'lesson-label',
-  },
-  {
-    fg: '#2f7bff',
-    bg: '#eef4ff',
-    ratio: 3.52,
-    routes: ['go_to_class_vexo'],
-    elements: 'div',
-  },
-  {
-    fg: '#2f7bff',
-    bg: '#ffffff',
-    ratio: 3.89,
-    routes: ['go_to_class_vexo'],
-    elements: 'lesson-date',
-  },
-  {
-    fg: '#2f7df6',
-    bg: '#f5f5f5',
-    ratio: 3.57,
-    routes: ['privacyPage'],
-    elements: 'privacy-link-1',
-  },
-  {
-    fg: '#77756f',
-    bg: '#f5f7fa',
-    ratio: 4.29,
-    routes: ['sys_hardware_bind_page'],
-    elements: 'span ID: C3D4E5',
-  },
-  {
-    fg: '#7a8599',
-    bg: '#f4f5f7',
-    ratio: 3.41,
-    routes: ['coding_home'],
-    elements: 'works-switch',
-  },
-  {
-    fg: '#7a8599',
-    bg: '#ffffff',
-    ratio: 3.72,
-    routes: ['coding_home'],
-    elements: 'span 今天 19:00',
-  },
-  {
-    fg: '#888888',
-    bg: '#ffffff',
-    ratio: 3.54,
-    routes: ['devicetesting'],
-    elements: 'dev-cell-detail',
-  },
-  {
-    fg: '#8a8d91',
-    bg: '#f5f7fa',
-    ratio: 3.1,
-    routes: ['sys_hardware_list_page'],
-    elements: 'device-id',
-  },
-  {
-    fg: '#8a919c',
-    bg: '#f5f7fa',
-    ratio: 2.95,
-    routes: ['go_to_study_calendar'],
-    elements: 'calendar-lesson-title',
-  },
-  {
-    fg: '#8a919c',
-    bg: '#f5f9ff',
-    ratio: 3,
-    routes: ['go_to_study_calendar'],
-    elements: 'calendar-lesson-title',
-  },
-  {
-    fg: '#8a919c',
-    bg: '#ffffff',
-    ratio: 3.17,
-    routes: ['go_to_study_calendar'],
-    elements: 'span',
-  },
-  {
-    fg: '#8a94a6',
-    bg: '#ffffff',
-    ratio: 3.05,
-    routes: ['code_home_reward_dialog'],
-    elements: 'p',
-  },
-  {
-    fg: '#9e9e9e',
-    bg: '#f4f5f7',
-    ratio: 2.45,
-    routes: ['go_to_class_vexo'],
-    elements: 'span',
-  },
-  {
-    fg: '#9e9e9e',
-    bg: '#ffffff',
-    ratio: 2.67,
-    routes: ['go_to_class_vexo', 'go_to_study_calendar', 'sys_hardware_bind_page'],
-    elements: 'span',
-  },
-  {
-    fg: '#a7acb8',
-    bg: '#eef0f3',
-    ratio: 1.99,
-    routes: ['go_to_class_vexo'],
-    elements: 'lesson-label',
-  },
-  {
-    fg: '#a7acb8',
-    bg: '#eef4ff',
-    ratio: 2.05,
-    routes: ['go_to_class_vexo'],
-    elements: 'span',
-  },
-  {
-    fg: '#a7acb8',
-    bg: '#f4f5f7',
-    ratio: 2.08,
-    routes: ['go_to_class_vexo'],
-    elements: 'span',
-  },
-  {
-    fg: '#b5bac2',
-    bg: '#ffffff',
-    ratio: 1.95,
-    routes: ['go_to_study_calendar'],
-    elements: 'calendar-lesson-label',
-  },
-  {
-    fg: '#bcd8ff',
-    bg: '#1f7dff',
-    ratio: 2.64,
-    routes: ['course_home'],
-    elements: 'course-card-tips',
-  },
-  {
-    fg: '#f5584f',
-    bg: '#ffffff',
-    ratio: 3.28,
-    routes: ['myinformation'],
-    elements: 'my-information-review-badge',
-  },
-  {
-    fg: '#ff7a00',
-    bg: '#ffe6cc',
-    ratio: 2.17,
-    routes: ['go_to_study_calendar'],
-    elements: 'course-dialog-replay',
-  },
-  {
-    fg: '#ff7a1f',
-    bg: '#ffffff',
-    ratio: 2.6,
-    routes: ['sys_hardware_bind_page'],
-    elements: 'stage3-open-note',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#2f7bff',
-    ratio: 3.89,
-    routes: ['go_to_class_vexo'],
-    elements: 'lesson-button',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#c3c8d2',
-    ratio: 1.67,
-    routes: ['go_to_class_vexo'],
-    elements: 'lesson-button',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#f5584f',
-    ratio: 3.28,
-    routes: ['settingPage'],
-    elements: 'setting-row-quit',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#ff8a1f',
-    ratio: 2.35,
-    routes: ['code_home_reward_dialog'],
-    elements: 'span 10',
+      'change-secert-submit, identity-check-code-button, identity-check-submit, change-phone-send, set-phone-code-button, set-phone-submit, real-name-confirm',
   },
 ];

@@ -6,6 +6,7 @@ import { RewardCountdown } from '../models/view_model/RewardCountdown';
 import { homeAsset, TITLE_FONT } from '../widgets/codingHomeAssets';
 import { HomePicture } from '../widgets/common/Picture';
 import { RewardClose } from '../widgets/reward/RewardClose';
+import { CodingHomeColors } from '../widgets/codingHomeColors';
 
 const frame: CSSProperties = {
   position: 'absolute',
@@ -72,7 +73,7 @@ export function PageCodingHomeRewardResult(): ReactNode {
             marginBottom: isPad ? 36 : 48,
             border: 'none',
             borderRadius: 20,
-            background: '#1F7DFF',
+            background: CodingHomeColors.blue,
             color: '#fff',
             fontSize: 16,
             cursor: 'pointer',

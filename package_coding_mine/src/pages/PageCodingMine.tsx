@@ -203,7 +203,7 @@ export function PageCodingMine(_props: PageCodingMineProps): ReactNode {
                     borderRadius: 16,
                     border: 0,
                     background: '#fff',
-                    color: '#2f6bff',
+                    color: '#2f6bfe',
                     fontFamily: MINE_FONT,
                     fontSize: 14,
                   }}

@@ -2,7 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { SmartImage } from 'nimbal_ui_collection';
 import { useWindowSize } from '../widgets/device/useWindowSize';
 import { UserPendant } from '../widgets/mine/UserPendant';
-import { LoadingWidget, MINE_FONT, MINE_KEYFRAMES } from '../widgets/mine/MineStatusViews';
+import {
+  LoadingWidget,
+  MINE_BLUE,
+  MINE_FONT,
+  MINE_KEYFRAMES,
+} from '../widgets/mine/MineStatusViews';
 import { MineList, isLoggedIn, pageState } from './PageCodingMine';
 import type { PageCodingMineProps } from './PageCodingMine';
 import { useMinePage } from './useMinePage';
@@ -124,9 +129,9 @@ export function PageCodingMinePad(_props: PageCodingMineProps): ReactNode {
                 style={{
                   padding: '6px 22px',
                   borderRadius: 18,
-                  border: '1px solid #1E7DFF',
+                  border: `1px solid ${MINE_BLUE}`,
                   background: '#fff',
-                  color: '#1E7DFF',
+                  color: MINE_BLUE,
                   fontFamily: MINE_FONT,
                   fontSize: 14,
                 }}

@@ -38,6 +38,7 @@ import { sectionHeaderIsLast } from './sectionHeaderIsLast';
 import { selectTabletCard } from './selectTabletCard';
 import { useCourseHomePresenter } from './useCourseHomePresenter';
 import { FocusTrap } from 'nimbal_platform/overlay';
+import { CourseHomeColors } from '../widgets/courseHomeColors';
 
 export interface CourseHomePadPageProps {
   readonly args: RouteArguments | undefined;
@@ -226,7 +227,14 @@ function MajorPage(props: {
       );
     },
     () => (
-      <div style={{ paddingTop: 10, textAlign: 'center', fontSize: 12, color: '#BCC3CC' }}>
+      <div
+        style={{
+          paddingTop: 10,
+          textAlign: 'center',
+          fontSize: 12,
+          color: CourseHomeColors.listEndGrey,
+        }}
+      >
         {LIST_FOOTER_TEXT}
       </div>
     ),
@@ -424,7 +432,10 @@ function MinorPage({ item }: { item: CardCellItem }) {
         <div style={{ height: 12 }} />
         <div style={{ fontSize: 12, lineHeight: 1, ...oneLine }}>
           {Array.from(item.card.subTitle).map((ch, i) => (
-            <span key={i} style={{ color: ch === '❘' ? '#E1E3E6' : '#78828F' }}>
+            <span
+              key={i}
+              style={{ color: ch === '❘' ? '#E1E3E6' : CourseHomeColors.secondaryGrey }}
+            >
               {ch}
             </span>
           ))}

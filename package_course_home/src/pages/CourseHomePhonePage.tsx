@@ -43,6 +43,7 @@ import { itemTops, phoneListWindow } from './phoneListWindow';
 import type { ItemWindow } from './phoneListWindow';
 import { sectionHeaderIsLast } from './sectionHeaderIsLast';
 import { useCourseHomePresenter } from './useCourseHomePresenter';
+import { CourseHomeColors } from '../widgets/courseHomeColors';
 
 export const LIST_FOOTER_TEXT = '没有更多课程啦～';
 
@@ -396,7 +397,7 @@ function ListFooter() {
         textAlign: 'center',
         fontSize: 12,
         lineHeight: '15px',
-        color: '#BCC3CC',
+        color: CourseHomeColors.listEndGrey,
       }}
     >
       {LIST_FOOTER_TEXT}

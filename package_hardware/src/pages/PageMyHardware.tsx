@@ -33,6 +33,7 @@ import {
 import { PopMenu } from '../widgets/pop_menu/PopMenu';
 import { deviceMenuActions } from '../widgets/pop_menu/PopMenuAction';
 import { PageMyHardwareState } from './PageMyHardwareState';
+import { HardwareColors } from '../widgets/common/hardwareColors';
 
 export interface PageMyHardwareProps {
   readonly args: RouteArguments | undefined;
@@ -263,7 +264,7 @@ export function PageMyHardware({ args }: PageMyHardwareProps): ReactNode {
               alignItems: 'center',
               gap: 4,
               fontSize: 14,
-              color: '#1f7dff',
+              color: HardwareColors.blueText,
             }}
           >
             <img src={hardwareAsset('nav_add.png')} alt="" style={{ width: 20, height: 20 }} />

@@ -10,6 +10,7 @@ import {
 import { SettingAction } from '../action/SettingAction';
 import { AboutDataNotifier, decodeBase64Icon } from '../about/AboutDataNotifier';
 import type { AboutEntity } from '../about/AboutDataNotifier';
+import { SetStyle } from './SetStyle';
 import { NavBar, pageStyle } from './NavBar';
 
 const inset: CSSProperties = { margin: '0 20px', borderBottom: '0.5px solid #e5e5e5' };
@@ -38,7 +39,7 @@ const recordRow: CSSProperties = {
   border: 0,
   background: 'none',
   fontSize: 12,
-  color: '#999',
+  color: SetStyle.greyText,
   flex: 'none',
 };
 

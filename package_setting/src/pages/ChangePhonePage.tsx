@@ -20,7 +20,11 @@ const button: CSSProperties = {
   fontSize: 16,
   boxSizing: 'border-box',
 };
-const reloadLine: CSSProperties = { margin: '20px 0 0', fontSize: 13, color: '#999' };
+const reloadLine: CSSProperties = {
+  margin: '20px 0 0',
+  fontSize: 13,
+  color: SetStyle.greyTextOnBackground,
+};
 const link: CSSProperties = {
   border: 0,
   padding: 0,

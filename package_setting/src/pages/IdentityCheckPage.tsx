@@ -8,6 +8,7 @@ import {
   fieldRow,
   formBody,
 } from './AccountWidgets';
+import { SetStyle } from './SetStyle';
 import { NavBar, pageStyle } from './NavBar';
 import { IdentityCheckState } from './IdentityCheckState';
 import { useAccountPageState } from './useAccountPageState';
@@ -16,14 +17,14 @@ const appealLine: CSSProperties = {
   marginTop: 20,
   textAlign: 'center',
   fontSize: 13,
-  color: '#999',
+  color: SetStyle.greyText,
 };
 const appealLink: CSSProperties = {
   border: 0,
   padding: 0,
   background: 'none',
   font: 'inherit',
-  color: '#1E7DFF',
+  color: SetStyle.linkColorOnWhite,
 };
 
 export interface IdentityCheckPageProps {

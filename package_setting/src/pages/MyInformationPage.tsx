@@ -34,7 +34,7 @@ const value: CSSProperties = {
   minWidth: 0,
   marginLeft: 12,
   textAlign: 'right',
-  color: '#999',
+  color: SetStyle.greyText,
   fontSize: 14,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -43,9 +43,9 @@ const value: CSSProperties = {
 const arrow: CSSProperties = { width: 25, flex: 'none', textAlign: 'right', color: '#c7c7cc' };
 const badge: CSSProperties = {
   padding: '0 4px',
-  border: '1px solid #F5584F',
+  border: `1px solid ${SetStyle.red}`,
   borderRadius: 3,
-  color: '#F5584F',
+  color: SetStyle.red,
   fontSize: 11,
   lineHeight: '16px',
 };
@@ -56,7 +56,7 @@ const footNote: CSSProperties = {
   textAlign: 'center',
   whiteSpace: 'pre-line',
   fontSize: 12,
-  color: '#999',
+  color: SetStyle.greyTextOnBackground,
 };
 const toastStyle: CSSProperties = {
   position: 'absolute',
@@ -301,7 +301,9 @@ function InformationList({
         id="ip"
         title="IP属地"
         extra={
-          <span style={{ color: '#999', fontSize: 12 }}>(根据相关规定，需要展示账号归属地)</span>
+          <span style={{ color: SetStyle.greyText, fontSize: 12 }}>
+            (根据相关规定，需要展示账号归属地)
+          </span>
         }
         shown={rows.ipLocation}
         noArrow

@@ -25,7 +25,7 @@ const trailing: CSSProperties = {
   background: 'none',
   padding: 0,
   fontSize: 14,
-  color: '#999',
+  color: SetStyle.greyText,
 };
 const band: CSSProperties = {
   display: 'flex',
@@ -33,14 +33,14 @@ const band: CSSProperties = {
   height: 50,
   padding: '0 16px',
   fontSize: 12,
-  color: '#999',
+  color: SetStyle.greyTextOnBackground,
 };
 const link: CSSProperties = {
   border: 0,
   background: 'none',
   padding: 0,
   font: 'inherit',
-  color: '#2F7DF6',
+  color: SetStyle.linkColor,
 };
 
 const host: PrivacyHost = {

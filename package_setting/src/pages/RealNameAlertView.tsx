@@ -32,7 +32,7 @@ const card: CSSProperties = {
   color: '#333',
   lineHeight: 1.5,
 };
-const noticeSub: CSSProperties = { margin: '4px 0 0', fontSize: 13, color: '#999' };
+const noticeSub: CSSProperties = { margin: '4px 0 0', fontSize: 13, color: SetStyle.greyText };
 const input: CSSProperties = {
   width: '100%',
   height: 40,
@@ -43,7 +43,7 @@ const input: CSSProperties = {
   borderRadius: 6,
   fontSize: 15,
 };
-const note: CSSProperties = { margin: '8px 0 0', fontSize: 12, color: '#999' };
+const note: CSSProperties = { margin: '8px 0 0', fontSize: 12, color: SetStyle.greyText };
 const buttons: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',

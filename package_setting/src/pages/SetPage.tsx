@@ -63,7 +63,7 @@ const detail: CSSProperties = {
   flex: 1,
   textAlign: 'right',
   marginRight: 10,
-  color: '#999',
+  color: SetStyle.greyText,
   fontSize: 14,
 };
 const arrow: CSSProperties = { color: '#c7c7cc', fontSize: 18 };
@@ -74,7 +74,7 @@ const quit: CSSProperties = {
   margin: '15px 20px',
   border: 0,
   borderRadius: 5,
-  background: SetStyle.quitColor,
+  background: SetStyle.red,
   color: '#fff',
   fontSize: 16,
 };

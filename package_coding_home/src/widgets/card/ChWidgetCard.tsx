@@ -19,6 +19,7 @@ import {
   SubjectTag,
 } from './ChWidgetCardParts';
 import { cardTapTarget } from 'nimbal_ui_collection';
+import { CodingHomeColors } from '../codingHomeColors';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -66,7 +67,7 @@ function ChWidgetCardItem({ card }: { card: SyCardList }): ReactNode {
           </p>
         </div>
         {card.subTitle !== null && card.subTitle !== '' ? (
-          <p style={{ ...oneLine, maxWidth: 154, fontSize: 12, color: '#7A8599' }}>
+          <p style={{ ...oneLine, maxWidth: 154, fontSize: 12, color: CodingHomeColors.greyText }}>
             {card.subTitle}
           </p>
         ) : null}
@@ -74,7 +75,9 @@ function ChWidgetCardItem({ card }: { card: SyCardList }): ReactNode {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         <CardButton card={card} height={26} />
-        {time !== '' ? <span style={{ fontSize: 11, color: '#7A8599' }}>{time}</span> : null}
+        {time !== '' ? (
+          <span style={{ fontSize: 11, color: CodingHomeColors.greyText }}>{time}</span>
+        ) : null}
       </div>
     </div>
   );
@@ -181,7 +184,9 @@ function ChWidgetCardItemPad({
       >
         <ServerPicture url={card.cardIcon ?? ''} width={18} height={18} />
         <span style={{ fontFamily: TITLE_FONT, fontSize: 16 }}>{card.cardTitle ?? ''}</span>
-        {time !== '' ? <span style={{ fontSize: 12, color: '#7A8599' }}>{time}</span> : null}
+        {time !== '' ? (
+          <span style={{ fontSize: 12, color: CodingHomeColors.greyText }}>{time}</span>
+        ) : null}
         <span style={{ flex: 1 }} />
         <ChWidgetRewardSmall visible={rewardFlag} padding={0} />
       </div>
@@ -198,7 +203,7 @@ function ChWidgetCardItemPad({
           <p style={{ ...oneLine, fontFamily: TITLE_FONT, fontSize: 18 }}>{card.title ?? ''}</p>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <SubjectTag name={card.subjectName} />
-            <span style={{ ...oneLine, fontSize: 13, color: '#7A8599' }}>
+            <span style={{ ...oneLine, fontSize: 13, color: CodingHomeColors.greyText }}>
               {card.subTitle ?? ''}
             </span>
           </div>

@@ -9,6 +9,7 @@ import { css, NUMBER_FONT, TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
 import { tapTarget } from 'nimbal_ui_collection';
+import { CodingHomeColors } from '../codingHomeColors';
 
 /** A tap on the card outside its button: the course page, in the current container. */
 export function pageJump(presenter: CodingHomePresenter, card: SyCardList): void {
@@ -57,8 +58,8 @@ export function SubjectTag({ name }: { name: string | null }): ReactNode {
         flex: 'none',
         fontFamily: TITLE_FONT,
         fontSize: 10,
-        color: '#1F7DFF',
-        border: '1px solid #1F7DFF',
+        color: CodingHomeColors.blue,
+        border: `1px solid ${CodingHomeColors.blue}`,
         borderRadius: 4,
         padding: '0 4px',
         minWidth: 8,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CodingHomeEvent } from '../../zerl/CodingHomeEvent';
 import { homeAsset, TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
+import { CodingHomeColors } from '../codingHomeColors';
 
 /** The page's error view: the app name, a picture, the message and "刷新". */
 export function PageCodingHomeError({
@@ -40,7 +41,11 @@ export function PageCodingHomeError({
         }}
       >
         <img src={homeAsset(image)} alt="" width={160} height={120} />
-        <span style={{ fontFamily: TITLE_FONT, color: '#7A8599', fontSize: 14 }}>{message}</span>
+        <span
+          style={{ fontFamily: TITLE_FONT, color: CodingHomeColors.greyTextOnPage, fontSize: 14 }}
+        >
+          {message}
+        </span>
         <button
           type="button"
           data-testid="page-refresh"
@@ -53,7 +58,7 @@ export function PageCodingHomeError({
             padding: '0 28px',
             border: 0,
             borderRadius: 18,
-            background: '#1F7DFF',
+            background: CodingHomeColors.blue,
             color: '#fff',
             fontFamily: TITLE_FONT,
             fontSize: 15,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HomePicture } from '../common/Picture';
 import { spinning } from './rewardStyles';
+import { CodingHomeColors } from '../codingHomeColors';
 
 /** The dialog's loading view: a turning picture and "加载中 …". */
 export function ChWidgetLoading(): ReactNode {
@@ -14,7 +15,7 @@ export function ChWidgetLoading(): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
-        color: '#8A94A6',
+        color: CodingHomeColors.greyText,
         fontSize: 14,
       }}
     >

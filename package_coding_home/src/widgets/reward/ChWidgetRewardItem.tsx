@@ -5,6 +5,7 @@ import type { CodingHomeRewardVm } from '../../models/view_model/CodingHomeRewar
 import { rowLook, takeAward } from '../../utils/rewardActions';
 import { css, NUMBER_FONT } from '../codingHomeAssets';
 import { ServerPicture } from '../common/Picture';
+import { CodingHomeColors } from '../codingHomeColors';
 
 /** One reward task: picture with its count, name and time, and the take button. */
 export function ChWidgetRewardItem(props: {
@@ -44,7 +45,7 @@ export function ChWidgetRewardItem(props: {
             bottom: -6,
             padding: '0 4px',
             borderRadius: 8,
-            background: '#FF8A1F',
+            background: CodingHomeColors.rewardOrange,
             color: '#fff',
             fontSize: 10,
             lineHeight: '16px',
@@ -68,7 +69,7 @@ export function ChWidgetRewardItem(props: {
         >
           {item?.taskName ?? ''}
         </p>
-        <p style={{ margin: '4px 0 0', color: '#8A94A6', fontSize: 12 }}>
+        <p style={{ margin: '4px 0 0', color: CodingHomeColors.greyText, fontSize: 12 }}>
           {item?.finishTime ?? ''}
         </p>
       </div>

@@ -8,6 +8,7 @@ import { HomePicture } from '../common/Picture';
 import { ChWidgetRewardItem } from './ChWidgetRewardItem';
 import { RewardClose } from './RewardClose';
 import { spinning } from './rewardStyles';
+import { CodingHomeColors } from '../codingHomeColors';
 
 export const REWARD_NOTICE = '每周日晚上24:00将自动领取本周所有未领取的奖励';
 
@@ -106,7 +107,14 @@ function DialogBody(props: PageCodingHomeTaskDialogBaseProps & { readonly m: Met
         }}
       >
         <HomePicture name="code_reward_dialog_title" width={180} height={36} />
-        <p style={{ margin: '6px 0 8px', color: '#8A94A6', fontSize: 12, lineHeight: '18px' }}>
+        <p
+          style={{
+            margin: '6px 0 8px',
+            color: CodingHomeColors.greyText,
+            fontSize: 12,
+            lineHeight: '18px',
+          }}
+        >
           {REWARD_NOTICE}
         </p>
       </div>

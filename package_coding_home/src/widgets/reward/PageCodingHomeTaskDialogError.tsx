@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { homeAsset } from '../codingHomeAssets';
 import { RewardClose } from './RewardClose';
+import { CodingHomeColors } from '../codingHomeColors';
 
 export interface PageCodingHomeTaskDialogErrorProps {
   readonly imagePath: string;
@@ -40,7 +41,7 @@ export function PageCodingHomeTaskDialogError(
           height: 34,
           border: 'none',
           borderRadius: 17,
-          background: '#1F7DFF',
+          background: CodingHomeColors.blue,
           color: '#fff',
           fontSize: 14,
           cursor: 'pointer',

@@ -9,13 +9,14 @@ import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
 import { tapTarget } from 'nimbal_ui_collection';
+import { CodingHomeColors } from '../codingHomeColors';
 
 const pillButton: CSSProperties = {
   height: 36,
   padding: '0 22px',
   border: 0,
   borderRadius: 18,
-  background: '#1F7DFF',
+  background: CodingHomeColors.blue,
   color: '#fff',
   fontFamily: TITLE_FONT,
   fontSize: 15,

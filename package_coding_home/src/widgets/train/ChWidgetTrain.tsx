@@ -7,6 +7,7 @@ import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture } from '../common/Picture';
 import { tapTarget } from 'nimbal_ui_collection';
+import { CodingHomeColors } from '../codingHomeColors';
 
 interface Entrance {
   readonly title?: string | null;
@@ -42,7 +43,7 @@ const PAD_PICTURES: Record<EntranceKey, [string, string]> = {
 const title: CSSProperties = { fontFamily: TITLE_FONT, fontSize: 16, color: '#1B2433', margin: 0 };
 const sub: CSSProperties = {
   fontSize: 12,
-  color: '#7A8599',
+  color: CodingHomeColors.greyText,
   margin: '4px 0 0',
   whiteSpace: 'nowrap',
   overflow: 'hidden',

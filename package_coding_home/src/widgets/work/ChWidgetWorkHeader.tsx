@@ -6,6 +6,7 @@ import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture } from '../common/Picture';
 import { tapTarget } from 'nimbal_ui_collection';
+import { CodingHomeColors } from '../codingHomeColors';
 
 /** "学生作品" with "换一批": the icon turns from the tap until the works state leaves loading. */
 export function ChWidgetWorkHeader(): ReactNode {
@@ -42,7 +43,7 @@ export function ChWidgetWorkHeader(): ReactNode {
           gap: 4,
           cursor: 'pointer',
           fontSize: 13,
-          color: '#7A8599',
+          color: CodingHomeColors.greyTextOnPage,
         }}
       >
         <HomePicture

@@ -9,6 +9,7 @@ import { TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
 import { tapTarget } from 'nimbal_ui_collection';
+import { CodingHomeColors } from '../codingHomeColors';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -68,7 +69,9 @@ function ChWorkItem({
         <div style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
           <ServerPicture url={info.user?.avatar ?? ''} width={20} height={20} />
         </div>
-        <span style={{ ...oneLine, fontSize: 12, color: '#7A8599' }}>{info.user?.name ?? ''}</span>
+        <span style={{ ...oneLine, fontSize: 12, color: CodingHomeColors.greyText }}>
+          {info.user?.name ?? ''}
+        </span>
       </div>
     </div>
   );
@@ -85,7 +88,7 @@ function WorkLoadingWidget(): ReactNode {
         gap: 6,
         minHeight: 200,
         fontFamily: TITLE_FONT,
-        color: '#7A8599',
+        color: CodingHomeColors.greyTextOnPage,
       }}
     >
       <HomePicture
@@ -111,7 +114,7 @@ function WorkHeaderError(): ReactNode {
         gap: 10,
         padding: '24px 0',
         fontFamily: TITLE_FONT,
-        color: '#7A8599',
+        color: CodingHomeColors.greyTextOnPage,
       }}
     >
       <HomePicture name="code_no_work_img" width={120} height={90} />
@@ -125,10 +128,10 @@ function WorkHeaderError(): ReactNode {
         style={{
           height: 32,
           padding: '0 20px',
-          border: '1px solid #1F7DFF',
+          border: `1px solid ${CodingHomeColors.blue}`,
           borderRadius: 16,
           background: '#fff',
-          color: '#1F7DFF',
+          color: CodingHomeColors.blue,
           fontFamily: TITLE_FONT,
         }}
       >

@@ -8,6 +8,8 @@ export const DevCommonStyle = {
 };
 
 export const PRIMARY_BLUE = '#1E7DFF';
+/** Grey labels and details on the white groups. */
+export const DEV_GREY_TEXT = '#767676';
 export const DEV_FONT = 'fzlantyjw, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 
 /** The button bar's and result page's tablet rule: the window's shortest side is 600 or more. */

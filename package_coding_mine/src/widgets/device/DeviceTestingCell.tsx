@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DeviceTestingCellStatus } from '../../device/DeviceDetection';
 import type { DeviceTestingCellItem } from '../../device/DeviceDetection';
-import { DEV_FONT } from './DevCommonStyle';
+import { DEV_FONT, DEV_GREY_TEXT } from './DevCommonStyle';
 
 function StatusIcon({ status }: { readonly status: DeviceTestingCellStatus }): ReactNode {
   const base: CSSProperties = {
@@ -70,7 +70,10 @@ export function DeviceTestingCell({
     color: '#333',
   };
   const detail = (
-    <span style={{ flex: 1, textAlign: 'right', color: '#888' }} data-testid="dev-cell-detail">
+    <span
+      style={{ flex: 1, textAlign: 'right', color: DEV_GREY_TEXT }}
+      data-testid="dev-cell-detail"
+    >
       {showDetail ? item.detail : ''}
     </span>
   );
@@ -111,7 +114,7 @@ export function DeviceTestingListGroup({
     display: 'grid',
     gridTemplateColumns: '1fr 1fr 1fr',
     padding: '0 20px',
-    color: '#999',
+    color: DEV_GREY_TEXT,
     fontFamily: DEV_FONT,
     fontSize: 14,
     borderBottom: '1px solid #eee',

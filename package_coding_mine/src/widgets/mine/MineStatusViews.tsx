@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ErrorType } from '../../view_model/PageCodingMineVM';
 
 export const MINE_FONT = 'fzlantyjw, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+/** The blue of the page's buttons and outlined buttons, dark enough for white text and on white. */
+export const MINE_BLUE = '#0E70F5';
 export const MINE_KEYFRAMES = '@keyframes nimbal-mine-spin { to { transform: rotate(360deg); } }';
 
 const centred: CSSProperties = {
@@ -73,7 +75,7 @@ export function MineErrorWidget({
             padding: '6px 28px',
             borderRadius: 18,
             border: 0,
-            background: '#1E7DFF',
+            background: MINE_BLUE,
             color: '#fff',
             fontFamily: MINE_FONT,
             fontSize: 14,

@@ -7,6 +7,7 @@ import { CoursePopup } from '../course_popup/CoursePopup';
 import { oneLine } from '../cells/oneLine';
 import { HeaderAvatarWidget } from './HeaderAvatarWidget';
 import { tapTarget } from 'nimbal_ui_collection';
+import { CourseHomeColors } from '../courseHomeColors';
 
 export interface HeaderTeacherInfoWidgetProps {
   readonly group: CourseTeacherArea;
@@ -63,7 +64,7 @@ export function HeaderTeacherInfoWidget({ group, kind, onTap }: HeaderTeacherInf
       >
         <span style={{ width: 75, fontSize: 12, color: '#33373D', ...oneLine }}>{first.name}</span>
         <div style={{ height: 4 }} />
-        <span style={{ fontSize: 10, color: '#78828F', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: 10, color: CourseHomeColors.secondaryGrey, whiteSpace: 'nowrap' }}>
           {kind === 0 ? '主讲老师' : '辅导老师'}
         </span>
       </div>

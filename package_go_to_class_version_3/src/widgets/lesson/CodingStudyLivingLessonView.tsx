@@ -27,8 +27,12 @@ import { TimeTableRequestStatus } from '../../tools/request/StudyTaskEnums';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { studyPicture } from '../studyAssets';
 
-const BLUE = '#2F7BFF';
-const GREY = '#A7ACB8';
+// Dark enough to read: blue text on white and white text on the blue button; the deeper blue
+// for text on the active card's tinted ground; the grey on every light ground of the list.
+const BLUE = '#236FF4';
+const BLUE_ON_TINT = '#1261EC';
+const GREY = '#686D7B';
+const DISABLED_BUTTON = '#6F7785';
 const DARK = '#333840';
 
 export interface CodingStudyLivingLessonViewProps {
@@ -326,7 +330,14 @@ function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
             background: active ? '#EEF4FF' : '#F4F5F7',
           }}
         >
-          <div style={{ ...oneLine, fontSize: 16, paddingRight: 78, color: active ? BLUE : DARK }}>
+          <div
+            style={{
+              ...oneLine,
+              fontSize: 16,
+              paddingRight: 78,
+              color: active ? BLUE_ON_TINT : DARK,
+            }}
+          >
             {card?.subTitle ?? ''}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, paddingRight: 70 }}>
@@ -340,7 +351,7 @@ function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
                   marginRight: 4,
                   borderRadius: 4,
                   border: `1px solid ${active ? '#A9C8FF' : '#D0D4DC'}`,
-                  color: active ? BLUE : GREY,
+                  color: active ? BLUE_ON_TINT : GREY,
                   background: active ? '#E3EDFF' : '#EEF0F3',
                   whiteSpace: 'nowrap',
                 }}
@@ -372,7 +383,7 @@ function LessonCard(props: CodingStudyLivingLessonViewProps): ReactNode {
               border: 0,
               color: '#FFFFFF',
               fontSize: 12,
-              background: active ? BLUE : '#C3C8D2',
+              background: active ? BLUE : DISABLED_BUTTON,
             }}
           >
             {lesson?.buttonTitle ?? ''}

@@ -12,7 +12,9 @@ export const CALENDAR_FONT = KIT_FONT_FAMILY;
 export const BLUE = argb(0xff1f7dff);
 export const DARK_GREY = argb(0xff454a52);
 export const DARK = argb(0xff1b2433);
-export const GREY = argb(0xff8a919c);
-export const LIGHT_GREY = argb(0xffb5bac2);
+/** Grey text, dark enough on the white page and on both card grounds. */
+export const GREY = argb(0xff6d727a);
+/** The label tag's text on white. */
+export const LIGHT_GREY = argb(0xff72777e);
 /** The page background of the study package, top to bottom. */
 export const BG_GRADIENT = `linear-gradient(${argb(0xffe0edff)}, ${argb(0xffedf4fc)}, ${argb(0xfff0f4fa)})`;

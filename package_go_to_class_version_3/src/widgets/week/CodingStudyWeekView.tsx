@@ -20,7 +20,8 @@ import {
 } from './weekStripRules';
 import type { WeekScrollState } from './weekStripRules';
 
-const COLOURS = { blue: '#1F7DFF', dark: '#3D3C38', grey: '#BCC3CC' } as const;
+// The grey of days without lessons is still dark enough to read on white.
+const COLOURS = { blue: '#1F7DFF', dark: '#3D3C38', grey: '#72777E' } as const;
 const MOVE_MS = 150;
 
 /** Moves the cell list to `offset`, at once or in 150 ms easing out; answers how to stop it. */

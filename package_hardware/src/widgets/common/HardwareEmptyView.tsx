@@ -3,6 +3,7 @@ import { BoldText } from './BoldText';
 import { BottomButton } from './HardwareButton';
 import { HardwareImage } from './HardwareImage';
 import { hardwareAsset, units } from './hardwareAsset';
+import { HardwareColors } from './hardwareColors';
 
 export interface HardwareEmptyViewProps {
   readonly title: string;
@@ -36,7 +37,7 @@ export function HardwareEmptyView({
       <HardwareImage src={hardwareAsset('empty.png')} width={units(300)} height={units(240)} />
       <BoldText text={title} size={30} />
       {message !== undefined && (
-        <span style={{ fontSize: units(26), color: '#A3A096' }}>{message}</span>
+        <span style={{ fontSize: units(26), color: HardwareColors.greyText }}>{message}</span>
       )}
       {children}
       <div style={{ height: units(20) }} />

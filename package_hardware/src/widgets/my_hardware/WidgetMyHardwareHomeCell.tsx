@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { argb } from 'nimbal_ui_collection';
 import type { DeviceItem } from '../../model/ModelDeviceList';
 import { hardwareAsset } from '../common/hardwareAsset';
+import { HardwareColors } from '../common/hardwareColors';
 
 export const CELL_HEIGHT = 107;
 export const ONLINE_COLOR = 0xff2ed1a0;
@@ -43,7 +44,7 @@ function MiddleColumn({ item }: { item: DeviceItem }): ReactNode {
       </div>
       <div
         data-testid="device-id"
-        style={{ ...oneLine, maxWidth: '100%', fontSize: 12, color: '#8a8d91' }}
+        style={{ ...oneLine, maxWidth: '100%', fontSize: 12, color: HardwareColors.deviceIdGrey }}
       >
         {`ID:${item.displayDeviceId}`}
       </div>

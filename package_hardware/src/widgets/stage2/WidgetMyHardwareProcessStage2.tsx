@@ -13,6 +13,7 @@ import { BoldText } from '../common/BoldText';
 import { HardwareEmptyView } from '../common/HardwareEmptyView';
 import { HardwareImage } from '../common/HardwareImage';
 import { hardwareAsset, units } from '../common/hardwareAsset';
+import { HardwareColors } from '../common/hardwareColors';
 
 function isTablet(): boolean {
   return HardwareDataConfig.sharedInstance.initEntity.isTablet === 1;
@@ -59,7 +60,7 @@ function NothingFound({ onRetry }: { readonly onRetry: () => void }) {
           flexDirection: 'column',
           gap: units(8),
           fontSize: units(26),
-          color: '#77756F',
+          color: HardwareColors.greyTextOnCard,
         }}
       >
         <span>你可以</span>
@@ -129,7 +130,9 @@ function DeviceList({
             <HardwareImage src={icon} width={units(122)} height={units(122)} />
             <span style={{ display: 'flex', flexDirection: 'column', gap: units(8), flex: 1 }}>
               <BoldText text={entry.deviceShowName} size={30} />
-              <span style={{ fontSize: units(26), color: '#77756F' }}>{`ID: ${entry.id}`}</span>
+              <span
+                style={{ fontSize: units(26), color: HardwareColors.greyTextOnCard }}
+              >{`ID: ${entry.id}`}</span>
             </span>
             {selectedIndex === i && (
               <HardwareImage

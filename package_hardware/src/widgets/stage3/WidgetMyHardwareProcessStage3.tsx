@@ -16,6 +16,7 @@ import { HardwareEmptyView } from '../common/HardwareEmptyView';
 import { HardwareImage } from '../common/HardwareImage';
 import { hardwareAsset, units } from '../common/hardwareAsset';
 import { WifiPasswordView } from './WifiPasswordView';
+import { HardwareColors } from '../common/hardwareColors';
 
 const HINT =
   '硬件只支持频段为2.4GHz的网络，若没找到想连接的Wi-Fi，尝试配置路由器网络，打开2.4GHz开关';
@@ -49,7 +50,7 @@ function WifiList({
   readonly list: readonly WifiEntry[];
 }) {
   const tablet = HardwareDataConfig.sharedInstance.initEntity.isTablet === 1;
-  const hint = <span style={{ fontSize: units(24), color: '#A3A096' }}>{HINT}</span>;
+  const hint = <span style={{ fontSize: units(24), color: HardwareColors.greyText }}>{HINT}</span>;
   return (
     <div
       data-testid="stage3-list"
@@ -65,7 +66,12 @@ function WifiList({
         <button
           type="button"
           data-testid="stage3-refresh"
-          style={{ border: 0, background: 'transparent', color: '#1F7DFF', fontSize: units(26) }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: HardwareColors.blueText,
+            fontSize: units(26),
+          }}
           onClick={() => {
             stage.getWifiList();
           }}

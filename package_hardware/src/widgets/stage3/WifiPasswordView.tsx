@@ -15,6 +15,7 @@ import { BottomButton } from '../common/HardwareButton';
 import { HardwareImage } from '../common/HardwareImage';
 import { hardwareAsset, units } from '../common/hardwareAsset';
 import { scrollToEnd, watchKeyboardInset } from './keyboardInset';
+import { HardwareColors } from '../common/hardwareColors';
 
 /** How long the content takes to scroll to its end once the keyboard changed height. */
 export const KEYBOARD_SCROLL_MS = 300;
@@ -99,9 +100,9 @@ export function WifiPasswordView({
               height: units(56),
               padding: `0 ${units(20)}px`,
               borderRadius: units(28),
-              border: '1px solid #1F7DFF',
+              border: `1px solid ${HardwareColors.blueText}`,
               background: '#FFFFFF',
-              color: '#1F7DFF',
+              color: HardwareColors.blueText,
               fontFamily: 'fzlantyjw, sans-serif',
               fontSize: units(24),
             }}
@@ -115,7 +116,11 @@ export function WifiPasswordView({
         {open ? (
           <span
             data-testid="stage3-open-note"
-            style={{ textAlign: 'center', fontSize: units(24), color: '#FF7A1F' }}
+            style={{
+              textAlign: 'center',
+              fontSize: units(24),
+              color: HardwareColors.warningOrange,
+            }}
           >
             当前为不安全网络，可能会连接失败
           </span>

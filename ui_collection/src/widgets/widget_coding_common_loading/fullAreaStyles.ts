@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { argb } from '../../theme/argb';
 import { KIT_FONT_FAMILY } from '../../theme/kitFont';
 
+/** The grey texts of both views, dark enough on white and on the light grey grounds. */
 export const GREY_TEXT: CSSProperties = {
-  color: argb(0xff9e9e9e),
+  color: argb(0xff707070),
   fontSize: 14,
   fontFamily: KIT_FONT_FAMILY,
   textAlign: 'center',

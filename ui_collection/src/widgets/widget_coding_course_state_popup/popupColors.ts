@@ -5,5 +5,6 @@ export const STRIP_PALE = 0xfffff7ee;
 export const ORANGE_LIGHT = 0xffffd2a6;
 export const ORANGE_DARK = 0xffff8a1f;
 export const BUTTON_PALE = 0xffffe6cc;
-export const BUTTON_LABEL = 0xffff7a00;
+/** The orange label, dark enough on the pale button. */
+export const BUTTON_LABEL = 0xffa95100;
 export const TITLE_DARK = 0xff33373d;
