@@ -211,6 +211,7 @@ function PhoneBody(props: {
         listRef={listRef}
         tops={tops}
         headerHeight={header.height}
+        viewportHeight={presenter.mediaQuery?.height ?? window.innerHeight}
         cell={(p) => handler.cellAtIndex(p)}
       />
       <HeaderLayer scrollState={scrollState}>
@@ -276,15 +277,18 @@ function PhoneList({
   listRef,
   tops,
   headerHeight,
+  viewportHeight,
   cell,
 }: {
   listRef: RefObject<HTMLDivElement | null>;
   /** From `itemTops`: one per item and the list's height last. */
   tops: readonly number[];
   headerHeight: number;
+  /** The page's height, which the list fills. */
+  viewportHeight: number;
   cell: (position: number) => ReactNode;
 }) {
-  const drawn = useItemWindow(listRef, tops, headerHeight);
+  const drawn = useItemWindow(listRef, tops, headerHeight, viewportHeight);
   const count = tops.length - 1;
   const start = Math.min(drawn.start, count);
   const end = Math.min(Math.max(drawn.end, start), count);
@@ -323,16 +327,19 @@ const PhoneListItem = memo(function PhoneListItem({
 /**
  * The items to draw: those near the visible part of the list. Scrolling and resizing ask for an
  * animation frame, which reads the scroll offset once and sets the items only when they change;
- * new heights (a fold, new data) are placed before the list is painted.
+ * new heights (a fold, new data) are placed before the list is painted. The first items come
+ * from the page's height at the list's top, so the first commit reads no layout.
  */
 function useItemWindow(
   list: RefObject<HTMLDivElement | null>,
   tops: readonly number[],
   headerHeight: number,
+  viewportHeight: number,
 ): ItemWindow {
   const [drawn, setDrawn] = useState<ItemWindow>(() =>
-    phoneListWindow(tops, { scrollTop: 0, viewportHeight: window.innerHeight }, headerHeight),
+    phoneListWindow(tops, { scrollTop: 0, viewportHeight }, headerHeight),
   );
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const element = list.current;
     if (element === null) return;
@@ -349,7 +356,9 @@ function useItemWindow(
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    // The mounted list is at its top and the first items are already those of its height.
+    if (placed.current) update();
+    placed.current = true;
     const resize = new ResizeObserver(schedule);
     resize.observe(element);
     element.addEventListener('scroll', schedule, { passive: true });
