@@ -20,6 +20,21 @@ export async function memoryLevel(
   await page.evaluate(async () => {
     const host = window.hostSim;
     if (!host) throw new Error('memoryLevel reads a page of the shell');
+    // The module prints its console lines in idle time, and the shell lists them: let it print
+    // what it holds first, so a line printed late is not counted as kept.
+    const moduleWindow = document.querySelector<HTMLIFrameElement>(
+      '[data-testid=module-frame]',
+    )?.contentWindow;
+    for (let i = 0; moduleWindow && i < 2; i++) {
+      await new Promise<void>((resolve) => {
+        moduleWindow.requestIdleCallback(
+          () => {
+            resolve();
+          },
+          { timeout: 1000 },
+        );
+      });
+    }
     host.clearRecords();
     // The shell's lists render their empty state, and whatever arrived meanwhile.
     await host.panelSettled();
