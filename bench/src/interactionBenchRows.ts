@@ -12,6 +12,12 @@ const CODING_HOME_GUIDE_SEEN: readonly HostStorageEntry[] = [
   { bizKey: 'common', key: 'key_guide_home', value: '1' },
 ];
 
+/** The binding wizard's guide through the permission dialog to the boxes its search found. */
+const WIZARD_TO_DEVICES: readonly InteractionStep[] = [
+  { tap: '[data-testid="stage1-next"]', then: '[data-testid="dialog-permission-confirm"]' },
+  { tap: '[data-testid="dialog-permission-confirm"]', then: '[data-testid="stage2-device"]' },
+];
+
 export interface InteractionBenchRow {
   /** As the table names it. */
   readonly name: string;
@@ -22,6 +28,11 @@ export interface InteractionBenchRow {
   readonly tablet?: boolean;
   /** What the host has stored for the module before the route opens (a guide already seen). */
   readonly hostStorage?: readonly HostStorageEntry[];
+  /**
+   * The simulated box and phone answer at once (a scan's devices, a connection, a network set up):
+   * the gesture is timed to what it changes, not through the simulated wait before the change.
+   */
+  readonly instantHardware?: boolean;
   /** Painted once the page is ready for the gesture. */
   readonly ready: string;
   /** Untimed taps that bring the page to where the gesture starts, each waiting for what it shows. */
@@ -99,6 +110,36 @@ export const INTERACTION_BENCH_ROWS: readonly InteractionBenchRow[] = [
       { tap: '[data-testid="stage1-next"]', then: '[data-testid="dialog-permission-confirm"]' },
     ],
     gesture: { kind: 'tap', selector: '[data-testid="dialog-permission-confirm"]' },
+    watch: { selector: '[data-testid="bind-flow"]', attribute: 'data-stage' },
+  },
+  {
+    // The first box found: once the host says it is connected, the search gives way to Wi-Fi.
+    name: 'wizard stage change, search to Wi-Fi',
+    route: 'sys_hardware_bind_page',
+    instantHardware: true,
+    ready: '[data-testid="bind-page"][data-state="ready"] [data-testid="stage1-next"]',
+    steps: [...WIZARD_TO_DEVICES],
+    gesture: { kind: 'tap', selector: '[data-testid="stage2-device"]' },
+    watch: { selector: '[data-testid="bind-flow"]', attribute: 'data-stage' },
+  },
+  {
+    // An open network's confirm: once the box says it is on the network, the wizard shows success.
+    name: 'wizard stage change, Wi-Fi to bound',
+    route: 'sys_hardware_bind_page',
+    instantHardware: true,
+    ready: '[data-testid="bind-page"][data-state="ready"] [data-testid="stage1-next"]',
+    steps: [
+      ...WIZARD_TO_DEVICES,
+      {
+        tap: '[data-testid="stage2-device"]',
+        then: '[data-testid="stage3-wifi"][data-name="Cafe"]',
+      },
+      {
+        tap: '[data-testid="stage3-wifi"][data-name="Cafe"]',
+        then: '[data-testid="stage3-confirm"]',
+      },
+    ],
+    gesture: { kind: 'tap', selector: '[data-testid="stage3-confirm"]' },
     watch: { selector: '[data-testid="bind-flow"]', attribute: 'data-stage' },
   },
   {

@@ -66,6 +66,7 @@ function hostUrl(address: string, row: InteractionBenchRow, target: 'module' | '
   const more: Record<string, string> = {};
   if (row.tablet === true) more.tablet = '1';
   if (row.hostStorage !== undefined) more.storage = JSON.stringify(row.hostStorage);
+  if (row.instantHardware === true) more.instantHardware = '1';
   return benchHostUrl(address, row, target, more).href;
 }
 

@@ -114,13 +114,14 @@ async function runModule(
   details: boolean,
   tablet: boolean,
   storage: readonly HostStorageEntry[],
+  instantHardware: boolean,
 ): Promise<StartupSample> {
   const worker = new Worker(new URL('./startup_host_worker.ts', import.meta.url), {
     type: 'module',
   });
   const channel = new MessageChannel();
   const started = nextReply(worker, 'started');
-  send(worker, { type: 'start', route, args, tablet, storage }, [channel.port1]);
+  send(worker, { type: 'start', route, args, tablet, storage, instantHardware }, [channel.port1]);
   // The worker's own start-up is over before the module's document is asked for.
   await started;
   if (window.nimbalStartupBench) window.nimbalStartupBench.host = hostControl(worker);
@@ -168,9 +169,11 @@ const args: unknown = JSON.parse(params.get('args') ?? '{}');
 // A tablet's frame, and the host answers that the device is one.
 const tablet = params.get('tablet') === '1';
 const storage = JSON.parse(params.get('storage') ?? '[]') as HostStorageEntry[];
+// The wizard's later stages come after the box's simulated waits, which a bench leaves out.
+const instantHardware = params.get('instantHardware') === '1';
 window.nimbalStartupBench = {
   result:
     target === 'module'
-      ? runModule(route, args, details, tablet, storage)
+      ? runModule(route, args, details, tablet, storage, instantHardware)
       : runBaseline(route, tablet),
 };

@@ -31,11 +31,12 @@ function start(
   args: unknown,
   tablet: boolean,
   storage: readonly HostStorageEntry[],
+  instantHardware: boolean,
 ): void {
   const messenger = new EnvelopeMessenger(messagePortTextPort(port));
   const store = new MemoryKeyValueStore();
   for (const entry of storage) store.set(localStorageKey(entry.bizKey, entry.key), entry.value);
-  const simHost = new SimHost({ messenger, store, now });
+  const simHost = new SimHost({ messenger, store, now, instantHardware });
   simHost.state.isTablet = tablet;
   host = simHost;
   // Sent at once: the port holds it until the module listens, and the module applies it before
@@ -51,7 +52,14 @@ scope.onmessage = (event) => {
   if (request.type === 'start') {
     const port = event.ports[0];
     if (port) {
-      start(port, request.route, request.args, request.tablet === true, request.storage ?? []);
+      start(
+        port,
+        request.route,
+        request.args,
+        request.tablet === true,
+        request.storage ?? [],
+        request.instantHardware === true,
+      );
     }
     return;
   }

@@ -104,6 +104,8 @@ export type HostWorkerRequest =
       readonly tablet?: boolean;
       /** What the host's storage for the module holds before the route opens. */
       readonly storage?: readonly HostStorageEntry[];
+      /** The simulated box and phone answer at once. */
+      readonly instantHardware?: boolean;
     }
   | { readonly type: 'records' }
   /** Another route in a new container over the page, and closing it: a person going and back. */

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeFacbasePayload } from './facbaseWire';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import { SimChannels } from './SimChannels';
+import { NET_REPLY_MS } from './SimHardwarePlayer';
 import { SimHost } from './SimHost';
 import { payloadView } from './SimRecorder';
 import type { PayloadView } from './SimRecorder';
@@ -173,5 +174,45 @@ describe('SimHost HTTP', () => {
     );
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(reply.body).toMatchObject({ errNo: 400 });
+  });
+});
+
+describe('SimHost hardware waits', () => {
+  it('sets a box up at once when its waits are left out, and after the simulated wait otherwise', async () => {
+    const [instantModule, instantHostSide] = createInMemoryMessengerPair();
+    const instant = new SimHost({ messenger: instantHostSide, instantHardware: true });
+    const netConnect = (messenger: EnvelopeMessenger): Promise<PayloadView> =>
+      messenger
+        .send(
+          SimChannels.normal,
+          encodeFacbasePayload({
+            name: 'nimbal_kmt_operation',
+            type: FACBase_ActionType.ActionType_Normal,
+            bizType: 'common',
+            message: JSON.stringify({
+              event: 'net_connect',
+              param: JSON.stringify({ ssid: 'Cafe' }),
+            }),
+            hitTimestamp: 0n,
+          }),
+        )
+        .then(payloadView);
+    try {
+      const waited = netConnect(moduleSide);
+      // Still waiting when the test's host is disposed, which refuses it.
+      waited.catch(() => undefined);
+      const before = Date.now();
+      expect((await netConnect(instantModule)).body).toEqual({ status: 0 });
+      expect(Date.now() - before).toBeLessThan(NET_REPLY_MS);
+      const settled = await Promise.race([
+        waited.then(() => 'answered'),
+        Promise.resolve('waiting'),
+      ]);
+      expect(settled).toBe('waiting');
+    } finally {
+      instant.dispose();
+      instantModule.dispose();
+      instantHostSide.dispose();
+    }
   });
 });

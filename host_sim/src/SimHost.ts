@@ -61,6 +61,8 @@ export interface SimHostOptions {
   readonly now?: () => number;
   /** Numbers of the container ids the host makes; a shell passes one counter for all its hosts. */
   readonly nextContainerId?: () => number;
+  /** The box and the phone answer without their simulated waits: a bench times the module alone. */
+  readonly instantHardware?: boolean;
 }
 
 const NOTIFICATION_DELAY_MS = 0;
@@ -143,7 +145,7 @@ export class SimHost {
         this._effects.push({ at: this._now(), action, effect, detail });
       },
       later: (ms, run) => {
-        this._timers.after(ms, run);
+        this._timers.after(options.instantHardware === true ? 0 : ms, run);
       },
       notifyLater: (method, args) => {
         this._timers.after(NOTIFICATION_DELAY_MS, () => {
