@@ -1,5 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../events/ChangeNotifier';
+import { useNotifierSubscription } from './useNotifierSubscription';
 
 /**
  * Returns `select(notifier)` and renders the calling view again only when a notification changes
@@ -10,15 +11,7 @@ export function useWatchValue<T extends ChangeNotifier, V>(
   notifier: T,
   select: (notifier: T) => V,
 ): V {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const registration = notifier.addListener(onChange);
-      return () => {
-        registration.dispose();
-      };
-    },
-    [notifier],
-  );
+  const subscribe = useNotifierSubscription(notifier);
   const value = () => select(notifier);
   return useSyncExternalStore(subscribe, value, value);
 }
