@@ -17,3 +17,4 @@ export * from './animation';
 export * from './assets';
 export * from './global_key';
 export * from './system_chrome';
+export * from './console';

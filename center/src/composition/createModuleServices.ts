@@ -3,10 +3,10 @@ import {
   DomTextMeasurer,
   EnvelopeMessenger,
   FetchHttpClient,
+  IdleLinePrinter,
   IndexedDbFileSystem,
 } from 'nimbal_platform';
 import type { TextPort } from 'nimbal_platform';
-import { IdleLinePrinter } from './IdleLinePrinter';
 import type { ModuleServices, PageServices } from './ModuleServices';
 
 /** The browser's services for a page of ours. */

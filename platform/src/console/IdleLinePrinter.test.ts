@@ -1,4 +1,4 @@
-import { toDisposable } from 'nimbal_platform';
+import { toDisposable } from '../events/Disposable';
 import { describe, expect, it } from 'vitest';
 import { IdleLinePrinter } from './IdleLinePrinter';
 import type { WhenIdle } from './IdleLinePrinter';

@@ -1,5 +1,7 @@
-import { disposableTimeout, DisposableStore, toDisposable } from 'nimbal_platform';
-import type { Disposable } from 'nimbal_platform';
+import type { Disposable } from '../events/Disposable';
+import { toDisposable } from '../events/Disposable';
+import { DisposableStore } from '../events/DisposableStore';
+import { disposableTimeout } from '../events/timers';
 
 /** How long a line may wait for idle time before it is printed anyway. */
 export const IDLE_PRINT_WAIT_MS = 500;

@@ -1,0 +1,2 @@
+export { IDLE_PRINT_WAIT_MS, IdleLinePrinter, browserWhenIdle } from './IdleLinePrinter';
+export type { WhenIdle } from './IdleLinePrinter';
