@@ -1,6 +1,7 @@
 import { NimbalLogUtility, redactArgumentList, redactSecrets } from 'nimbal_action_center';
 import { myAppRouting } from './app/MyApp';
 import { asyncNimbalInit } from './asyncNimbalInit';
+import { setRoutePreloader } from 'nimbal_platform';
 import type { TextPort } from 'nimbal_platform';
 import { CustomHostedBinding } from './binding/CustomHostedBinding';
 import { createModuleServices } from './composition/createModuleServices';
@@ -30,6 +31,10 @@ export async function main(args: readonly string[], options: MainOptions = {}): 
   const services = (options.createServices ?? ((p) => createModuleServices(document, p)))(port);
   installModuleServices(services);
   const prefetch = new RoutePagePrefetch();
+  // Pages ask for the code of a route the host is about to open (a dialog behind a button).
+  setRoutePreloader((name) => {
+    prefetch.prefetch(name);
+  });
   const binding = CustomHostedBinding.ensureInitialized({
     routing: {
       ...myAppRouting,

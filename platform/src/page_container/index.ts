@@ -37,6 +37,8 @@ export { DEFAULT_TRANSITION_MS, PageRoute } from './PageRoute';
 export type { RouteDescription, RouteFactory, RouteSettings } from './PageRoute';
 export { answerPush, nextPush } from './PushInterceptor';
 export type { PrePushStep, PushInterceptor, PushOption } from './PushInterceptor';
+export { preloadRoute, setRoutePreloader } from './routePreloading';
+export type { RoutePreloader } from './routePreloading';
 export { toPlainValue } from './toPlainValue';
 export { usePageContainerRouter } from './usePageContainerRouter';
 export { usePageRoute } from './usePageRoute';

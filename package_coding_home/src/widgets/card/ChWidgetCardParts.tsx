@@ -1,15 +1,15 @@
-import { afterNextPaint } from 'nimbal_platform';
+import { afterNextPaint, preloadRoute } from 'nimbal_platform';
 import { useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { SyCardList } from '../../models/HomeCardInfo';
 import type { CodingHomePresenter } from '../../presenter/CodingHomePresenter';
 import { cardButton } from '../../utils/codingHomeDecisions';
-import { loadRewardDialog } from '../../utils/loadRewardDialog';
 import { css, NUMBER_FONT, TITLE_FONT } from '../codingHomeAssets';
 import { useCodingHome } from '../codingHomeScope';
 import { HomePicture, ServerPicture } from '../common/Picture';
 import { tapTarget } from 'nimbal_ui_collection';
 import { CodingHomeColors } from '../codingHomeColors';
+import { REWARD_DIALOG } from '../../utils/NavUtil';
 
 /** A tap on the card outside its button: the course page, in the current container. */
 export function pageJump(presenter: CodingHomePresenter, card: SyCardList): void {
@@ -102,8 +102,7 @@ export function ChWidgetRewardSmall({
     if (!visible) return undefined;
     // Once the home is painted and idle: the tap then opens a dialog whose code is here.
     const waiting = afterNextPaint(() => {
-      // A failed load shows when the dialog opens and tries again.
-      loadRewardDialog().catch(() => undefined);
+      preloadRoute(REWARD_DIALOG);
     });
     return () => {
       waiting.dispose();
