@@ -3,7 +3,7 @@
 // that fetches the same fixture answers and renders the same DOM. Chromium at 4× CPU slowdown, a
 // fresh browser context per run, module and baseline runs alternating, median of the per-round
 // ratios. The first row is the start-up: a page without data, so the run is the module's own.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { PreviewServer } from 'vite';
@@ -20,10 +20,10 @@ import { startupProbeScript } from './startup_probe';
 import { BASELINE_PAGE_PATH, MODULE_PAGE_PATH, PROBE_MESSAGE_TYPE } from './startup_protocol';
 import type { MainThreadTimes, StartupSample, StartupTarget } from './startup_protocol';
 import {
-  busyTimeByScript,
+  busyTimeByPackage,
   milestoneLines,
   moduleTimeline,
-  packageChunkName,
+  packageLocator,
   summariseStartup,
 } from './startup_report';
 import type { TimedCpuProfile } from './startup_report';
@@ -163,9 +163,20 @@ interface Served extends BenchServer {
 
 /**
  * The module's document and the bench pages, from the app's own build configuration. The readable
- * build keeps names and puts each package in a chunk of its own, for the profile; the benchmark's
- * rounds always run the production build.
+ * build, for the profile, is the same build unminified; the benchmark's rounds always run the
+ * production build.
  */
+/** The script files of a build, by file name. */
+async function readChunks(outDir: string): Promise<Map<string, string>> {
+  const assets = path.join(outDir, 'assets');
+  const files = (await readdir(assets)).filter((file) => file.endsWith('.js'));
+  return new Map(
+    await Promise.all(
+      files.map(async (file) => [file, await readFile(path.join(assets, file), 'utf8')] as const),
+    ),
+  );
+}
+
 async function buildAndServe(
   readable: boolean,
   documents: ReadonlyMap<string, string>,
@@ -177,25 +188,8 @@ async function buildAndServe(
       startup: path.join(root, 'bench', 'startup.html'),
       pageBaseline: path.join(root, 'bench', 'page_baseline.html'),
     },
-    app: {
-      minify: !readable,
-      ...(readable
-        ? {
-            rolldownOptions: {
-              output: {
-                entryFileNames: 'assets/[name].js',
-                chunkFileNames: 'assets/[name].js',
-                codeSplitting: {
-                  includeDependenciesRecursively: false,
-                  groups: [
-                    { debugName: 'package', name: (id: string) => packageChunkName(id, root) },
-                  ],
-                },
-              },
-            },
-          }
-        : {}),
-    },
+    // The readable build keeps the shipped chunks; only the names stay.
+    app: { minify: !readable },
     configurePreviewServer: servePerRowDocuments(documents),
   });
   return { ...server, baselineScripts: builtBaselineScripts(server, 'page_baseline.html') };
@@ -329,10 +323,11 @@ async function measure(browser: Browser, options: PageBenchOptions): Promise<Ben
     const file = path.join(resultsDir, 'startup.cpuprofile');
     await writeFile(file, JSON.stringify(cpuProfile));
     console.log(
-      `CPU profile of one module start-up (readable build, a chunk per package): ` +
+      `CPU profile of one module start-up (readable build): ` +
         `${path.relative(root, file)}; busy time by package:`,
     );
-    for (const line of busyTimeByScript(cpuProfile, 12)) console.log(`  ${line}`);
+    const packageAt = packageLocator(await readChunks(readable.outDir), root);
+    for (const line of busyTimeByPackage(cpuProfile, 12, packageAt)) console.log(`  ${line}`);
     console.log('most self time:');
     for (const line of summariseProfile(cpuProfile, 20)) console.log(`  ${line}`);
   } finally {

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { ProbeReport, StartupSample } from './startup_protocol';
 import { PROBE_MESSAGE_TYPE } from './startup_protocol';
 import {
-  busyTimeByScript,
+  busyTimeByPackage,
   moduleTimeline,
-  packageChunkName,
+  packageLocator,
+  packageOfModule,
   summariseStartup,
 } from './startup_report';
 
@@ -90,7 +91,7 @@ describe('moduleTimeline', () => {
   });
 });
 
-describe('packageChunkName', () => {
+describe('packageOfModule', () => {
   const root = '/repo';
   it.each([
     ['/repo/node_modules/react-dom/cjs/react-dom-client.production.js', 'npm.react-dom'],
@@ -102,14 +103,14 @@ describe('packageChunkName', () => {
     ['\0vite/modulepreload-polyfill.js', null],
     ['/elsewhere/file.ts', null],
   ])('%s goes to %s', (id, chunk) => {
-    expect(packageChunkName(id, root)).toBe(chunk);
+    expect(packageOfModule(id, root)).toBe(chunk);
   });
 });
 
-describe('busyTimeByScript', () => {
+describe('busyTimeByPackage', () => {
   it('leaves idle time out and turns samples into milliseconds of the profile span', () => {
     const frame = (functionName: string, url: string) => ({ functionName, url, lineNumber: 0 });
-    const lines = busyTimeByScript(
+    const lines = busyTimeByPackage(
       {
         nodes: [
           { id: 1, callFrame: frame('(idle)', '') },
@@ -127,5 +128,24 @@ describe('busyTimeByScript', () => {
       '3 ms  npm.bufbuild.protobuf',
       '1 ms  (program)',
     ]);
+  });
+});
+
+describe('packageLocator', () => {
+  it('reads a line of an unminified chunk back to the package of its module', () => {
+    const chunk = [
+      'import { a } from "./other.js";',
+      '// node_modules/react-dom/cjs/react-dom-client.production.js',
+      'var x = 1;',
+      '// center/src/gallery/galleryEntry.tsx',
+      'render();',
+    ].join('\n');
+    const at = packageLocator(new Map([['center-abc.js', chunk]]), '/repo');
+    expect([
+      at('http://x/assets/center-abc.js', 0),
+      at('http://x/assets/center-abc.js', 2),
+      at('http://x/assets/center-abc.js', 4),
+      at('http://x/assets/other.js', 4),
+    ]).toEqual([null, 'npm.react-dom', 'center', null]);
   });
 });

@@ -126,11 +126,18 @@ export interface TimedCpuProfile extends CpuProfile {
   readonly endTime: number;
 }
 
+/** The package a profile's frame ran in, from its script's address and line; null if unknown. */
+export type PackageAt = (url: string, lineNumber: number) => string | null;
+
 /**
- * Busy time per script file (the profile build puts each package in a file of its own), and the
- * browser's own work: "(program)" is parsing, compiling, style, layout and paint.
+ * Busy time per package and the browser's own work: "(program)" is parsing, compiling, style,
+ * layout and paint. A frame whose package is unknown counts under its script's file name.
  */
-export function busyTimeByScript(profile: TimedCpuProfile, top: number): string[] {
+export function busyTimeByPackage(
+  profile: TimedCpuProfile,
+  top: number,
+  packageAt: PackageAt = () => null,
+): string[] {
   const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const msPerSample =
     profile.samples.length === 0
@@ -143,7 +150,8 @@ export function busyTimeByScript(profile: TimedCpuProfile, top: number): string[
     const key =
       frame.url === ''
         ? frame.functionName || '(native)'
-        : (frame.url.split('/').pop() ?? frame.url).replace(/\.js$/, '');
+        : (packageAt(frame.url, frame.lineNumber) ??
+          (frame.url.split('/').pop() ?? frame.url).replace(/\.js$/, ''));
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const busy = [...counts.values()].reduce((sum, count) => sum + count, 0);
@@ -154,11 +162,40 @@ export function busyTimeByScript(profile: TimedCpuProfile, top: number): string[
   return [`${(busy * msPerSample).toFixed(0).padStart(5)} ms  busy in all`, ...lines];
 }
 
+// The bundler heads each module of an unminified chunk with a line naming its path.
+const MODULE_HEADING = /^\/\/ ((?:[\w@.-]+\/)+[\w@.-]+\.(?:[cm]?js|tsx?))$/;
+
 /**
- * The chunk a module goes to in the profile build: one per package, so that time in the profile
- * reads as time in a package. Rolldown's own helpers keep their default place.
+ * Finds the package of a frame in the unminified chunks of a build (file name → source): the
+ * chunks stay as they ship, so the page loads and runs what it would, and each line is read back
+ * to the module it came from.
  */
-export function packageChunkName(moduleId: string, root: string): string | null {
+export function packageLocator(chunks: ReadonlyMap<string, string>, root: string): PackageAt {
+  const starts = new Map<string, { line: number; name: string | null }[]>();
+  for (const [file, source] of chunks) {
+    const list: { line: number; name: string | null }[] = [];
+    source.split('\n').forEach((text, line) => {
+      const heading = MODULE_HEADING.exec(text);
+      if (heading?.[1] !== undefined) {
+        list.push({ line, name: packageOfModule(`${root}/${heading[1]}`, root) });
+      }
+    });
+    starts.set(file, list);
+  }
+  return (url, lineNumber) => {
+    const list = starts.get(url.split('/').pop() ?? url);
+    if (list === undefined) return null;
+    let found: string | null = null;
+    for (const start of list) {
+      if (start.line > lineNumber) break;
+      found = start.name;
+    }
+    return found;
+  };
+}
+
+/** The package of a module: its workspace folder, or `npm.<name>` for a dependency. */
+export function packageOfModule(moduleId: string, root: string): string | null {
   const id = moduleId.replaceAll('\\', '/');
   const inNodeModules = id.lastIndexOf('/node_modules/');
   if (inNodeModules >= 0) {
