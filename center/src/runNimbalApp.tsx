@@ -1,4 +1,5 @@
 import { NimbalLogUtility } from 'nimbal_action_center';
+import { afterNextPaint } from 'nimbal_platform';
 import { SmartCacheManager } from 'nimbal_ui_collection';
 import { MyApp } from './app/MyApp';
 import { qvtErrorView } from './app/qvtErrorView';
@@ -21,12 +22,21 @@ export function runNimbalApp(
     `asyncNimbalInit, after register, will run app. parameters:${textForm(parameters)}`,
   );
   binding.router.addGlobalObserver(new AppGlobalPageVisibilityObserver());
-  // Not awaited: pictures load from the network until the disk cache is ready.
-  SmartCacheManager.instance.init().catch((error: unknown) => {
-    NimbalLogUtility.error(`SmartCacheManager init failed:${String(error)}`);
-  });
+  let appPainted: () => void = () => undefined;
+  // Not awaited. The disk cache reads its index once the first page is painted: pictures asked
+  // for meanwhile wait for it, the page itself does not.
+  SmartCacheManager.instance
+    .init(
+      new Promise<void>((resolve) => {
+        appPainted = resolve;
+      }),
+    )
+    .catch((error: unknown) => {
+      NimbalLogUtility.error(`SmartCacheManager init failed:${String(error)}`);
+    });
   const errorView = binding.errorView;
   void pagesLoaded.then(() => {
     binding.runApp(<MyApp router={binding.router} renderError={errorView} />);
+    afterNextPaint(appPainted);
   });
 }

@@ -131,6 +131,31 @@ describe('DiskImageCache start', () => {
     expect(fs.filePaths()).toEqual([]);
   });
 
+  it('leaves storage alone until its start is let through; a read asked meanwhile waits and hits', async () => {
+    const { clock, fs, logs } = setup();
+    await fs.createDirectory(DIR);
+    await fs.writeBytes(pathOf(address(0)), new Uint8Array([7]));
+    const operations: string[] = [];
+    fs.setHook((op) => {
+      operations.push(op);
+    });
+    const painted = new Completer<void>();
+    const cache = new DiskImageCache({
+      fileSystem: fs,
+      maxBytes: 1000,
+      now: clock.now,
+      startAfter: painted.promise,
+    });
+    const starting = cache.init();
+    const read = cache.get(address(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([operations, logs()]).toEqual([[], ['DiskImageCache init _initialized=false']]);
+    painted.complete();
+    await starting;
+    expect(await read).toEqual(new Uint8Array([7]));
+    expect(operations.slice(0, 3)).toEqual(['temporaryDirectory', 'exists', 'list']);
+  });
+
   it('logs a folder it cannot create and goes on', async () => {
     const { cache, failOn, logs } = setup();
     failOn('createDirectory');

@@ -23,6 +23,11 @@ export interface DiskImageCacheOptions {
   /** Runs a scheduled clean-up; a microtask unless a test wants to pick the moment. */
   scheduleCleanup?: (task: () => Promise<void>) => void;
   timers?: Timers;
+  /**
+   * Storage work starts once this settles (the module's first painted frame), so the cache's
+   * start stays out of the first page's way; reads wait for it. Default: at once.
+   */
+  startAfter?: Promise<unknown>;
 }
 
 /** What a storage step rejects with once its deadline has passed. */
@@ -63,9 +68,11 @@ export class DiskImageCache {
   /** The start, or its deadline when that passes first: what reads and writes wait for. */
   private _start: Promise<void> | null = null;
   private readonly _lock = new Mutex();
+  private readonly _startAfter: Promise<unknown>;
 
   constructor(options: DiskImageCacheOptions) {
     this._fs = options.fileSystem;
+    this._startAfter = options.startAfter ?? Promise.resolve();
     this.maxBytes = options.maxBytes;
     this._now = options.now ?? Date.now;
     this._schedule =
@@ -97,10 +104,17 @@ export class DiskImageCache {
     SmartUtils.log(`DiskImageCache init _initialized=${this._initialized}`);
     if (this._initialized) return;
     this._initialized = true;
-    const building = this._buildIndex();
-    this._start = this._bounded(building, () => {
-      SmartUtils.log(`disk_cache: 启动列目录超过${STORAGE_DEADLINE_MS}ms, 按未命中处理`);
-    });
+    const gate = this._startAfter.then(
+      () => undefined,
+      () => undefined,
+    );
+    const building = gate.then(() => this._buildIndex());
+    // The storage deadline counts from the start of the storage work, not from the wait for it.
+    this._start = gate.then(() =>
+      this._bounded(building, () => {
+        SmartUtils.log(`disk_cache: 启动列目录超过${STORAGE_DEADLINE_MS}ms, 按未命中处理`);
+      }),
+    );
     await building;
   }
 

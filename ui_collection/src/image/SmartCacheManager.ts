@@ -62,11 +62,11 @@ export class SmartCacheManager {
   }
 
   /**
-   * Sets the memory limits and starts the disk cache. Everything up to the disk cache's own
-   * start happens before the first wait, so `diskCache` is there even for a caller that does not
-   * wait.
+   * Sets the memory limits and starts the disk cache, whose storage work begins once
+   * `storageAfter` settles. Everything up to the disk cache's own start happens before the first
+   * wait, so `diskCache` is there even for a caller that does not wait.
    */
-  async init(): Promise<void> {
+  async init(storageAfter?: Promise<unknown>): Promise<void> {
     SmartUtils.log(`smart_image init _initialized：${this._initialized} `);
     if (this._initialized) return;
     this._initialized = true;
@@ -78,6 +78,7 @@ export class SmartCacheManager {
       fileSystem: this._services.fileSystem,
       maxBytes: DISK_CACHE_MAX_BYTES,
       now: this._services.now,
+      ...(storageAfter === undefined ? {} : { startAfter: storageAfter }),
     });
     this.diskCache = diskCache;
     await diskCache.init();
