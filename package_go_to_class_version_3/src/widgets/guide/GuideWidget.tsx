@@ -1,7 +1,7 @@
 import { NimbalActionCenter } from 'nimbal_action_center';
 import { afterNextPaint } from 'nimbal_platform';
 import type { StepWidgetParams } from 'nimbal_ui_collection';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { StudyTaskGuideBiz } from '../../tools/StudyTaskGuideBiz';
 import { SingleLineText } from '../title/CodingTitleBar';
@@ -15,25 +15,48 @@ export interface GuideWidgetProps {
   readonly isPad: boolean;
 }
 
-/** The content of one guide step; building it records the step as shown and plays its prompt. */
+/**
+ * The content of one guide step; each step (its key) records itself as shown and plays its prompt
+ * once painted, and stops the prompt when it goes.
+ */
 export function GuideWidget({ config, onTap, params, isPad }: GuideWidgetProps): ReactNode {
-  useState(() => {
-    void StudyTaskGuideBiz.shared.saveGuide(config.key);
-    return null;
-  });
+  // The previous step's prompt, still to be stopped before this step's starts.
+  const stopPending = useRef(false);
   useEffect(() => {
-    // Once the step is painted: the host's audio must not hold up the frame that shows it.
-    const play = afterNextPaint(() => {
+    let saved = false;
+    const save = (): void => {
+      if (saved) return;
+      saved = true;
+      void StudyTaskGuideBiz.shared.saveGuide(config.key);
+    };
+    // Storing the flag and the prompt's stop and start are messages to the host: they wait for
+    // the frame that shows the step instead of holding it up, and keep their order.
+    const afterPaint = afterNextPaint(() => {
+      if (stopPending.current) {
+        stopPending.current = false;
+        NimbalActionCenter.shared.promptAudioPlay(0);
+      }
+      save();
       NimbalActionCenter.shared.promptAudioPlay(1, {
         dir: GUIDE_AUDIO_DIR,
         filaName: config.audio,
       });
     });
     return () => {
-      play.dispose();
-      NimbalActionCenter.shared.promptAudioPlay(0);
+      afterPaint.dispose();
+      // A step that was built counts as shown, even when it goes before its first frame.
+      save();
+      stopPending.current = true;
     };
-  }, [config.audio]);
+  }, [config.key, config.audio]);
+  useEffect(
+    () => () => {
+      // The guide goes: its prompt stops at once.
+      stopPending.current = false;
+      NimbalActionCenter.shared.promptAudioPlay(0);
+    },
+    [],
+  );
 
   const textBlock = (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>

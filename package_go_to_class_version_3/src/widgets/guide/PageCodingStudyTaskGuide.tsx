@@ -80,7 +80,6 @@ export function PageCodingStudyTaskGuide({
       style={{ position: 'absolute', inset: 0 }}
     >
       <StandaloneGuidePage
-        key={step.key}
         targetInfo={step.target}
         position={step.position}
         hostInsets={{ left: inset, top: model.topHeight }}
@@ -91,7 +90,6 @@ export function PageCodingStudyTaskGuide({
         overlayBuilder={(params) => (
           <div style={{ marginLeft: inset }}>
             <GuideWidget
-              key={step.key}
               config={config}
               params={params}
               onTap={next}
