@@ -89,12 +89,7 @@ export function PageCodingStudyTaskGuide({
         onTap={next}
         overlayBuilder={(params) => (
           <div style={{ marginLeft: inset }}>
-            <GuideWidget
-              config={config}
-              params={params}
-              onTap={next}
-              isPad={isPad}
-            />
+            <GuideWidget config={config} params={params} onTap={next} isPad={isPad} />
           </div>
         )}
       />
