@@ -3,12 +3,13 @@ import {
   ChangeNotifierProvider,
   useOverlay,
   usePageContainerRouter,
-  useWatch,
+  useWatchValue,
 } from 'nimbal_platform';
 import type { PageContainer, RouteArguments } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LoadingState } from '../models/view_model/CalendarCounterModel';
+import type { CalendarCounterModel } from '../models/view_model/CalendarCounterModel';
 import { CalendarPresenter } from '../presenter/CalendarPresenter';
 import { RouteUtil } from '../tools/RouteUtil';
 import { CalendarLogStat } from '../tools/zerl/CalendarLogStat';
@@ -29,6 +30,11 @@ function openCalendar(args: RouteArguments | undefined): CalendarPresenter {
   return presenter;
 }
 
+function pageStateOf(model: CalendarCounterModel): 'loading' | 'error' | 'ready' {
+  if (model.pageLoadingState === LoadingState.loading) return 'loading';
+  return model.loadingState === LoadingState.loadingErr ? 'error' : 'ready';
+}
+
 const isOurs = (container: PageContainer): boolean =>
   container.pageNames.at(-1) === STUDY_CALENDAR_PAGE_ROUTE;
 
@@ -42,7 +48,8 @@ export function PageStudyCalendar({ args }: PageStudyCalendarProps): ReactNode {
   const [model] = useState(() => presenter.model);
   const router = usePageContainerRouter();
   const overlay = useOverlay();
-  useWatch(model);
+  // Only the state mark: the views below follow the model themselves.
+  const state = useWatchValue(model, pageStateOf);
   const { ref: pageRef } = presenter.pageKey;
 
   useEffect(() => {
@@ -76,12 +83,6 @@ export function PageStudyCalendar({ args }: PageStudyCalendarProps): ReactNode {
     };
   }, [presenter, router]);
 
-  const state =
-    model.pageLoadingState === LoadingState.loading
-      ? 'loading'
-      : model.loadingState === LoadingState.loadingErr
-        ? 'error'
-        : 'ready';
   return (
     <ChangeNotifierProvider value={model}>
       <div

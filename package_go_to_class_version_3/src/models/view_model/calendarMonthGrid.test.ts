@@ -1,7 +1,12 @@
 import '../../test_support/pinTimeZone';
 import { describe, expect, it } from 'vitest';
 import { calendarButtonIsBlue, calendarCardBottomMargin } from './calendarCardRules';
-import { calendarCellState, calendarMonthGrid } from './calendarMonthGrid';
+import {
+  calendarCellState,
+  calendarMonthGrid,
+  dayEntryMask,
+  hasDayEntry,
+} from './calendarMonthGrid';
 
 describe('calendarMonthGrid', () => {
   it.each([
@@ -42,6 +47,15 @@ describe('calendarMonthGrid', () => {
     ],
   ])('cell %o', (input, expected) => {
     expect(calendarCellState(input)).toMatchObject(expected);
+  });
+
+  it('marks exactly the days with an entry, the first and the 31st included', () => {
+    const entries = new Set(['2024-03-01', '2024-03-15', '2024-03-31', '2024-04-01', '2024-02-29']);
+    const mask = dayEntryMask({ year: 2024, month: 3 }, (key) => entries.has(key));
+    const marked = Array.from({ length: 31 }, (_, i) => i + 1).filter((d) => hasDayEntry(mask, d));
+    expect(marked).toEqual([1, 15, 31]);
+    expect(dayEntryMask({ year: 2024, month: 4 }, (key) => entries.has(key))).not.toBe(mask);
+    expect(dayEntryMask({ year: 2024, month: 5 }, () => false)).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { dayKeyOf } from '../../tools/calendar/StudyCalendarConstants';
 import type { CalendarMonth } from '../../tools/calendar/StudyCalendarConstants';
 
 /** One week row: the day of the month per column, Monday first; null for a neighbouring month. */
@@ -43,4 +44,26 @@ export function calendarCellState(options: {
     isToday,
     dot: !selected && hasEntry,
   };
+}
+
+/**
+ * The days of a month with an entry in the lessons, as bit `day` of a number: a month page tells
+ * from one value whether any of its dots changed.
+ */
+export function dayEntryMask(
+  { year, month }: CalendarMonth,
+  hasEntry: (dayKey: string) => boolean,
+): number {
+  const daysInMonth = new Date(year, month, 0).getDate();
+  // The key of the 1st, with the day's two digits swapped per day: no date made per day.
+  const prefix = dayKeyOf(new Date(year, month - 1, 1)).slice(0, -2);
+  let mask = 0;
+  for (let day = 1; day <= daysInMonth; day++) {
+    if (hasEntry(prefix + String(day).padStart(2, '0'))) mask += 2 ** day;
+  }
+  return mask;
+}
+
+export function hasDayEntry(mask: number, day: number): boolean {
+  return Math.floor(mask / 2 ** day) % 2 === 1;
 }

@@ -3,9 +3,9 @@ import { CodingStudyCommonWidget } from 'nimbal_ui_collection';
 import type { ReactNode } from 'react';
 import { CalendarCounterModel, LoadingState } from '../../models/view_model/CalendarCounterModel';
 import { dayKeyOf } from '../../tools/calendar/StudyCalendarConstants';
-import { SimpleLogUtil } from '../../tools/zerl/SimpleLogUtil';
 import { WidgetStudyCalendarCourseListItem } from './WidgetStudyCalendarCourseListItem';
 import { WidgetStudyCalendarEmpty } from './WidgetStudyCalendarEmpty';
+import { useLogAfterPaint } from './useLogAfterPaint';
 
 const centred = {
   height: '100%',
@@ -18,7 +18,7 @@ const centred = {
 export function WidgetStudyCalendarCourseList(): ReactNode {
   const model = useWatch(useRead(CalendarCounterModel));
   const key = dayKeyOf(model.selectedDay);
-  SimpleLogUtil.simpleLog(`当前选中日期: ${key}`);
+  useLogAfterPaint(`当前选中日期: ${key}`);
   const lessons = model.dayLessons.get(key);
   const kind =
     model.loadingState === LoadingState.loading

@@ -1,5 +1,6 @@
 import { VectorAnimation } from 'nimbal_platform';
 import { argb, cardTapTarget } from 'nimbal_ui_collection';
+import { memo } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { LessonStatus, isActiveLesson } from '../../models/view_model/LessonStatus';
 import {
@@ -25,8 +26,11 @@ const oneLine: CSSProperties = {
   display: 'block',
 };
 
-/** One lesson of the selected day: its titles, label, button, time and first main teacher. */
-export function WidgetStudyCalendarCourseListItem(
+/**
+ * One lesson of the selected day: its titles, label, button, time and first main teacher. Drawn
+ * again only when its lesson or place changes, not on every change of the calendar.
+ */
+export const WidgetStudyCalendarCourseListItem = memo(function WidgetStudyCalendarCourseListItem(
   props: WidgetStudyCalendarCourseListItemProps,
 ): ReactNode {
   const { lesson, isLast } = props;
@@ -158,4 +162,4 @@ export function WidgetStudyCalendarCourseListItem(
       </div>
     </div>
   );
-}
+});

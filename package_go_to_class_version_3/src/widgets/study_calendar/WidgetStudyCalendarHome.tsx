@@ -1,4 +1,4 @@
-import { useRead, useWatch } from 'nimbal_platform';
+import { useRead, useWatchValue } from 'nimbal_platform';
 import { CodingStudyCommonWidget } from 'nimbal_ui_collection';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
@@ -17,14 +17,17 @@ export interface WidgetStudyCalendarHomeProps {
   readonly onBack: () => void;
 }
 
+const pageLoadingStateOf = (model: CalendarCounterModel): LoadingState => model.pageLoadingState;
+
 /** The calendar area: the loading animation, then the phone column or the tablet cards. */
 export function WidgetStudyCalendarHome(props: WidgetStudyCalendarHomeProps): ReactNode {
-  const model = useWatch(useRead(CalendarCounterModel));
+  // The area changes only when the full load ends; the views below follow the rest themselves.
+  const pageLoadingState = useWatchValue(useRead(CalendarCounterModel), pageLoadingStateOf);
   const r = useCalendarRatio();
   useEffect(() => {
     void CalendarPresenter.getInstance().fetchData();
   }, []);
-  if (model.pageLoadingState === LoadingState.loading) {
+  if (pageLoadingState === LoadingState.loading) {
     return (
       <div
         data-testid="calendar-loading"

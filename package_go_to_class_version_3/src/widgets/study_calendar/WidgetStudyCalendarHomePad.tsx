@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { SimpleLogUtil } from '../../tools/zerl/SimpleLogUtil';
 import { WidgetStudyCalendarCourseList } from './WidgetStudyCalendarCourseList';
 import { WidgetStudyCalendarHeader } from './WidgetStudyCalendarHeader';
 import { WidgetStudyCalendarTable } from './WidgetStudyCalendarTable';
 import { BG_GRADIENT, studyAsset } from './calendarLook';
 import { useCalendarRatio, useScreenSize } from './useCalendarRatio';
+import { useLogAfterPaint } from './useLogAfterPaint';
 import { tapTarget } from 'nimbal_ui_collection';
 
 export interface WidgetStudyCalendarHomePadProps {
@@ -16,7 +16,7 @@ export interface WidgetStudyCalendarHomePadProps {
 export function WidgetStudyCalendarHomePad(props: WidgetStudyCalendarHomePadProps): ReactNode {
   const r = useCalendarRatio();
   const screen = useScreenSize();
-  SimpleLogUtil.simpleLog(
+  useLogAfterPaint(
     `conversionRatio:${r} width: 720 * conversionRatio=${720 * r} width: 1240 * conversionRatio=${1240 * r}  width:${screen.width} height:${screen.height}`,
   );
   // Shares of the row's width, whatever the cards' padding.
