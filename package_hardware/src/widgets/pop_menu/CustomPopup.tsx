@@ -1,8 +1,23 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useOverlay } from 'nimbal_platform/overlay';
-import { getRect, placePopup } from './popupPlacement';
-import type { PopupPlacement, Rect, ScreenMetrics, TextDirection } from './popupPlacement';
+import {
+  ARROW_INSET,
+  ARROW_MARGIN,
+  CONTENT_MIN_WIDTH,
+  CONTENT_PADDING,
+  getRect,
+  offstageBoxes,
+  placePopup,
+} from './popupPlacement';
+import type {
+  BoxSize,
+  MeasuredBox,
+  PopupPlacement,
+  Rect,
+  ScreenMetrics,
+  TextDirection,
+} from './popupPlacement';
 import { TrianglePainter } from './TrianglePainter';
 import { tapTarget } from 'nimbal_ui_collection';
 
@@ -12,6 +27,8 @@ export type PopupDismiss = () => void;
 export interface CustomPopupProps {
   /** The element the popup opens next to; the child itself when it has none. */
   readonly anchorKey: RefObject<HTMLElement | null>;
+  /** The menu box's size: the popup is placed from it without laying the menu out first. */
+  readonly contentSize: BoxSize;
   /** The menu box, given the way to close the popup. */
   readonly content: (dismiss: PopupDismiss) => ReactNode;
   readonly child: ReactNode;
@@ -20,7 +37,7 @@ export interface CustomPopupProps {
 
 const POPUP_MS = 150;
 
-function toRect(box: DOMRect, origin: DOMRect): Rect {
+function toRect(box: DOMRect, origin: MeasuredBox): Rect {
   return {
     left: box.left - origin.left,
     top: box.top - origin.top,
@@ -46,60 +63,43 @@ function safeInsets(): { top: number; bottom: number } {
 }
 
 interface PopupRouteProps {
-  /** The anchor in client coordinates, taken at the tap. */
-  readonly target: DOMRect;
+  readonly placement: PopupPlacement;
   readonly content: ReactNode;
   readonly onBarrierTap: () => void;
 }
 
-const KEYFRAMES = `@keyframes custom-popup-in { from { opacity: 0; transform: scale(0); } to { opacity: 1; transform: scale(1); } }`;
+const GROW: Keyframe[] = [
+  { opacity: 0, transform: 'scale(0)' },
+  { opacity: 1, transform: 'scale(1)' },
+];
 
-/**
- * The popup's layer: it lays the content out unseen, measures it and its arrow, places it
- * below or above the anchor and then shows it, growing from the arrow's side.
- */
-function PopupRoute({ target, content, onBarrierTap }: PopupRouteProps): ReactNode {
-  const frameRef = useRef<HTMLDivElement>(null);
-  const childRef = useRef<HTMLDivElement>(null);
-  const arrowRef = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<PopupPlacement | null>(null);
+/** The popup's layer: the content at its place, growing from the arrow's side. */
+function PopupRoute({ placement, content, onBarrierTap }: PopupRouteProps): ReactNode {
+  const boxRef = useRef<HTMLDivElement>(null);
 
+  // A Web Animation, not a keyframes rule: a style sheet added with the popup would restyle the
+  // whole page behind it.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return;
-    // Measured at each show, so a rotation or resize since the last one counts.
-    const origin = frame.getBoundingClientRect();
-    const insets = safeInsets();
-    const screen: ScreenMetrics = {
-      width: origin.width,
-      height: origin.height,
-      topInset: insets.top,
-      bottomInset: insets.bottom,
+    const element = boxRef.current;
+    if (element === null || typeof element.animate !== 'function') return undefined;
+    const grow = element.animate(GROW, { duration: POPUP_MS, easing: 'ease-out' });
+    return () => {
+      grow.cancel();
     };
-    // The text direction in force where the popup shows (an element's own or the document's dir).
-    const direction: TextDirection = getComputedStyle(frame).direction === 'rtl' ? 'rtl' : 'ltr';
-    const measure = (ref: RefObject<HTMLElement | null>): Rect | null =>
-      getRect(ref.current?.getBoundingClientRect() ?? null, origin, direction);
-    setPlacement(placePopup(toRect(target, origin), measure(childRef), measure(arrowRef), screen));
-  }, [target]);
+  }, []);
 
-  const direction = placement?.arrowDirection ?? 'top';
-  const box: CSSProperties =
-    placement === null
-      ? { position: 'absolute', left: 0, top: 0, visibility: 'hidden' }
-      : {
-          position: 'absolute',
-          left: placement.left,
-          top: placement.top,
-          right: placement.right,
-          bottom: placement.bottom,
-          maxHeight: placement.maxHeight,
-          transformOrigin: `${placement.scaleAlignDx * 100}% ${placement.scaleAlignDy * 100}%`,
-          animation: `custom-popup-in ${POPUP_MS}ms ease-out`,
-        };
+  const direction = placement.arrowDirection;
+  const box: CSSProperties = {
+    position: 'absolute',
+    left: placement.left,
+    top: placement.top,
+    right: placement.right,
+    bottom: placement.bottom,
+    maxHeight: placement.maxHeight,
+    transformOrigin: `${placement.scaleAlignDx * 100}% ${placement.scaleAlignDy * 100}%`,
+  };
   return (
     <div
-      ref={frameRef}
       data-testid="popup-barrier"
       aria-label="Popup"
       style={{ position: 'relative', width: '100vw', height: '100vh', background: 'transparent' }}
@@ -107,26 +107,25 @@ function PopupRoute({ target, content, onBarrierTap }: PopupRouteProps): ReactNo
         if (e.target === e.currentTarget) onBarrierTap();
       }}
     >
-      <style>{KEYFRAMES}</style>
       <div
+        ref={boxRef}
         data-testid="popup"
-        data-placed={placement !== null}
+        data-placed="true"
         data-arrow={direction}
         style={{ ...box, background: 'transparent', overflow: 'visible' }}
       >
         <div
-          ref={childRef}
           data-testid="popup-content"
           style={{
             boxSizing: 'border-box',
-            paddingTop: direction === 'top' ? 10 : 0,
-            paddingBottom: direction === 'bottom' ? 10 : 0,
+            paddingTop: direction === 'top' ? ARROW_MARGIN : 0,
+            paddingBottom: direction === 'bottom' ? ARROW_MARGIN : 0,
           }}
         >
           <div
             style={{
-              padding: 8,
-              minWidth: 50,
+              padding: CONTENT_PADDING,
+              minWidth: CONTENT_MIN_WIDTH,
               borderRadius: 10,
               background: 'transparent',
               boxShadow: '0 0 10px rgba(0, 0, 0, 0.1)',
@@ -136,12 +135,11 @@ function PopupRoute({ target, content, onBarrierTap }: PopupRouteProps): ReactNo
           </div>
         </div>
         <div
-          ref={arrowRef}
           data-testid="popup-arrow"
           style={{
             position: 'absolute',
-            left: placement?.arrowHorizontal ?? 0,
-            ...(direction === 'top' ? { top: 2 } : { bottom: 2 }),
+            left: placement.arrowHorizontal,
+            ...(direction === 'top' ? { top: ARROW_INSET } : { bottom: ARROW_INSET }),
             transform: direction === 'top' ? 'rotate(180deg)' : undefined,
           }}
         >
@@ -154,13 +152,38 @@ function PopupRoute({ target, content, onBarrierTap }: PopupRouteProps): ReactNo
 }
 
 /** Opens `content` next to the anchor when the child is tapped. */
-export function CustomPopup({ anchorKey, content, child, testId }: CustomPopupProps): ReactNode {
+export function CustomPopup({
+  anchorKey,
+  contentSize,
+  content,
+  child,
+  testId,
+}: CustomPopupProps): ReactNode {
   const overlay = useOverlay();
   const childRef = useRef<HTMLDivElement>(null);
   const _show = () => {
     const anchor = anchorKey.current ?? childRef.current;
     if (anchor === null) return;
+    // Everything is read at the tap, while the page's layout is still clean, and measured at each
+    // show so a rotation or resize since the last one counts. The layer fills the viewport.
     const target = anchor.getBoundingClientRect();
+    const viewport = overlay.viewportSize();
+    const origin: MeasuredBox = { left: 0, top: 0, ...viewport };
+    // The text direction in force where the popup shows (an element's own or the document's dir).
+    const direction: TextDirection = getComputedStyle(anchor).direction === 'rtl' ? 'rtl' : 'ltr';
+    const insets = safeInsets();
+    const screen: ScreenMetrics = {
+      ...viewport,
+      topInset: insets.top,
+      bottomInset: insets.bottom,
+    };
+    const boxes = offstageBoxes(contentSize);
+    const placement = placePopup(
+      toRect(target, origin),
+      getRect(boxes.content, origin, direction),
+      getRect(boxes.arrow, origin, direction),
+      screen,
+    );
     void overlay.showModal<true>({
       placement: 'center',
       barrierDismissible: false,
@@ -169,7 +192,7 @@ export function CustomPopup({ anchorKey, content, child, testId }: CustomPopupPr
       label: '更多',
       build: (close) => (
         <PopupRoute
-          target={target}
+          placement={placement}
           content={content(() => close(true))}
           onBarrierTap={() => close()}
         />

@@ -35,6 +35,7 @@ export function PopMenu({
   return (
     <CustomPopup
       anchorKey={anchorKey}
+      contentSize={{ width: POP_MENU_WIDTH, height: popMenuHeight(canUnbind) }}
       testId={testId}
       child={child}
       content={(dismiss) => (

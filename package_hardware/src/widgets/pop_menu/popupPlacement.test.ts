@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getRect, placePopup, viewportRect } from './popupPlacement';
+import { getRect, offstageBoxes, placePopup, viewportRect } from './popupPlacement';
 import type { Rect } from './popupPlacement';
 
 /** A tablet screen without insets, and one with a status bar and a home indicator. */
@@ -102,6 +102,15 @@ describe('popup placement', () => {
     expect(placePopup(anchor, laidRight, arrowRight, tablet)).toEqual(
       placePopup(anchor, menu, arrow, tablet),
     );
+  });
+
+  it.each([
+    // menu box, content and arrow as the offstage layout lays them out
+    ['the two-item menu', { width: 180, height: 106 }, menu],
+    ['the one-item menu', { width: 180, height: 64 }, rect(0, 0, 196, 90)],
+    ['a box narrower than the least width', { width: 20, height: 30 }, rect(0, 0, 50, 56)],
+  ])('works out the offstage boxes of %s', (_name, size, content) => {
+    expect(offstageBoxes(size)).toEqual({ content, arrow });
   });
 
   it('keeps its first place when nothing could be measured', () => {

@@ -39,6 +39,36 @@ export function getRect(
   };
 }
 
+/** The content box: its padding around the menu, its least width, its margin on the arrow's side. */
+export const CONTENT_PADDING = 8;
+export const CONTENT_MIN_WIDTH = 50;
+export const ARROW_MARGIN = 10;
+/** The arrow sits this far inside the content's edge on its side. */
+export const ARROW_INSET = 2;
+
+export interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where the offstage first layout puts the content and the arrow, in the layer's coordinates: both
+ * at its origin, the content a menu of a known size in its padding and arrow margin, the arrow
+ * (which has no size) 2 from the top. Worked out instead of read, so the popup needs no layout of
+ * its own before it can be placed and shows placed in its first frame.
+ */
+export function offstageBoxes(menu: BoxSize): { content: MeasuredBox; arrow: MeasuredBox } {
+  return {
+    content: {
+      left: 0,
+      top: 0,
+      width: Math.max(CONTENT_MIN_WIDTH, menu.width + 2 * CONTENT_PADDING),
+      height: menu.height + 2 * CONTENT_PADDING + ARROW_MARGIN,
+    },
+    arrow: { left: 0, top: ARROW_INSET, width: 0, height: 0 },
+  };
+}
+
 /** The popup keeps this far from the screen's edges (and from the safe insets). */
 export const POPUP_EDGE = 10;
 /** The arrow keeps this far from the menu's sides. */
@@ -143,7 +173,7 @@ export function calculateChildOffset(
   return { ...placement, maxHeight, ...vertical, ...horizontal };
 }
 
-/** The whole placement after the first, offstage layout measured content and arrow. */
+/** The whole placement from the content and arrow of the offstage layout. */
 export function placePopup(
   target: Rect,
   content: Rect | null,
