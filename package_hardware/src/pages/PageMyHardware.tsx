@@ -30,7 +30,8 @@ import {
   CELL_HEIGHT,
   WidgetMyHardwareHomeCell,
 } from '../widgets/my_hardware/WidgetMyHardwareHomeCell';
-import { PopMenu } from '../widgets/pop_menu/PopMenu';
+import { PopMenu, PopMenuWarmUp } from '../widgets/pop_menu/PopMenu';
+import { WarmUpOnce } from '../widgets/common/WarmUpOnce';
 import { deviceMenuActions } from '../widgets/pop_menu/PopMenuAction';
 import { PageMyHardwareState } from './PageMyHardwareState';
 import { HardwareColors } from '../widgets/common/hardwareColors';
@@ -376,6 +377,19 @@ export function PageMyHardware({ args }: PageMyHardwareProps): ReactNode {
         boxSizing: 'border-box',
       }}
     >
+      {/* The chooser and the tablet's menu are built once before the first tap on them. */}
+      <WarmUpOnce
+        render={() => (
+          <>
+            {isTablet ? <PopMenuWarmUp /> : null}
+            <ChooseDeviceDialog
+              devices={CHOOSABLE_DEVICES}
+              isTablet={isTablet}
+              onClose={() => undefined}
+            />
+          </>
+        )}
+      />
       <AppBar onBack={() => router.pop()} actions={appBarActions} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PageBodyWidget

@@ -62,7 +62,7 @@ function safeInsets(): { top: number; bottom: number } {
   return insets;
 }
 
-interface PopupRouteProps {
+export interface PopupRouteProps {
   readonly placement: PopupPlacement;
   readonly content: ReactNode;
   readonly onBarrierTap: () => void;
@@ -74,7 +74,7 @@ const GROW: Keyframe[] = [
 ];
 
 /** The popup's layer: the content at its place, growing from the arrow's side. */
-function PopupRoute({ placement, content, onBarrierTap }: PopupRouteProps): ReactNode {
+export function PopupRoute({ placement, content, onBarrierTap }: PopupRouteProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
 
   // A Web Animation, not a keyframes rule: a style sheet added with the popup would restyle the

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { CustomPopup } from './CustomPopup';
+import { CustomPopup, PopupRoute } from './CustomPopup';
+import type { PopupPlacement } from './popupPlacement';
 import { POP_MENU_WIDTH, popMenuHeight } from './PopMenuAction';
 import type { PopMenuAction } from './PopMenuAction';
 import { isPressKey } from 'nimbal_ui_collection';
@@ -19,6 +20,59 @@ const ITEMS: readonly { action: PopMenuAction; title: string }[] = [
   { action: 'unbind', title: '解绑' },
 ];
 
+interface PopMenuBoxProps {
+  readonly canUnbind: boolean;
+  /** Runs as the finger goes down on an item (or Enter or Space is pressed on it). */
+  readonly onItem: (action: PopMenuAction) => void;
+}
+
+/** The menu box: "重新配网" and, where allowed, "解绑". */
+function PopMenuBox({ canUnbind, onItem }: PopMenuBoxProps): ReactNode {
+  const items = canUnbind ? ITEMS : ITEMS.slice(0, 1);
+  return (
+    <div
+      data-testid="pop-menu"
+      style={{
+        width: POP_MENU_WIDTH,
+        height: popMenuHeight(canUnbind),
+        boxSizing: 'border-box',
+        padding: '11px 0',
+        borderRadius: 10,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {items.map((item) => (
+        <div
+          key={item.action}
+          role="button"
+          tabIndex={0}
+          data-testid={`pop-menu-${item.action}`}
+          onKeyDown={(event) => {
+            if (!isPressKey(event.key)) return;
+            event.preventDefault();
+            onItem(item.action);
+          }}
+          style={{
+            height: 42,
+            lineHeight: '42px',
+            textAlign: 'center',
+            fontSize: 16,
+            color: '#141414',
+            cursor: 'pointer',
+          }}
+          onPointerDown={() => {
+            onItem(item.action);
+          }}
+        >
+          {item.title}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /**
  * A device card whose tap opens "重新配网" and, where allowed, "解绑" next to its operation icon.
  * An item acts as the finger goes down: the menu closes (it is an overlay of the page; the page
@@ -31,7 +85,6 @@ export function PopMenu({
   onAction,
   testId,
 }: PopMenuProps): ReactNode {
-  const items = canUnbind ? ITEMS : ITEMS.slice(0, 1);
   return (
     <CustomPopup
       anchorKey={anchorKey}
@@ -39,49 +92,35 @@ export function PopMenu({
       testId={testId}
       child={child}
       content={(dismiss) => (
-        <div
-          data-testid="pop-menu"
-          style={{
-            width: POP_MENU_WIDTH,
-            height: popMenuHeight(canUnbind),
-            boxSizing: 'border-box',
-            padding: '11px 0',
-            borderRadius: 10,
-            background: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
+        <PopMenuBox
+          canUnbind={canUnbind}
+          onItem={(action) => {
+            dismiss();
+            onAction(action);
           }}
-        >
-          {items.map((item) => (
-            <div
-              key={item.action}
-              role="button"
-              tabIndex={0}
-              data-testid={`pop-menu-${item.action}`}
-              onKeyDown={(event) => {
-                if (!isPressKey(event.key)) return;
-                event.preventDefault();
-                dismiss();
-                onAction(item.action);
-              }}
-              style={{
-                height: 42,
-                lineHeight: '42px',
-                textAlign: 'center',
-                fontSize: 16,
-                color: '#141414',
-                cursor: 'pointer',
-              }}
-              onPointerDown={() => {
-                dismiss();
-                onAction(item.action);
-              }}
-            >
-              {item.title}
-            </div>
-          ))}
-        </div>
+        />
       )}
+    />
+  );
+}
+
+const WARM_UP_PLACEMENT: PopupPlacement = {
+  arrowDirection: 'top',
+  arrowHorizontal: 0,
+  scaleAlignDx: 0.5,
+  scaleAlignDy: 0,
+  maxHeight: 0,
+  left: 0,
+  top: 0,
+};
+
+/** The opened menu as a tap shows it, acting on nothing: for building it ahead of the tap. */
+export function PopMenuWarmUp(): ReactNode {
+  return (
+    <PopupRoute
+      placement={WARM_UP_PLACEMENT}
+      content={<PopMenuBox canUnbind onItem={() => undefined} />}
+      onBarrierTap={() => undefined}
     />
   );
 }
