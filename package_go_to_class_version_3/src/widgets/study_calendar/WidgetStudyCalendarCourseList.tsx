@@ -1,11 +1,11 @@
-import { useRead, useWatch } from 'nimbal_platform';
+import { useRead, useWatchValue } from 'nimbal_platform';
 import { CodingStudyCommonWidget } from 'nimbal_ui_collection';
 import type { ReactNode } from 'react';
 import { CalendarCounterModel, LoadingState } from '../../models/view_model/CalendarCounterModel';
 import { dayKeyOf } from '../../tools/calendar/StudyCalendarConstants';
 import { WidgetStudyCalendarCourseListItem } from './WidgetStudyCalendarCourseListItem';
 import { WidgetStudyCalendarEmpty } from './WidgetStudyCalendarEmpty';
-import { useLogAfterPaint } from './useLogAfterPaint';
+import { useLogOnEachChange } from './useLogOnEachChange';
 
 const centred = {
   height: '100%',
@@ -14,16 +14,23 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
+const selectedDayKeyOf = (model: CalendarCounterModel): string => dayKeyOf(model.selectedDay);
+const loadingStateOf = (model: CalendarCounterModel): LoadingState => model.loadingState;
+const selectedDayLessonsOf = (model: CalendarCounterModel) =>
+  model.dayLessons.get(selectedDayKeyOf(model));
+
 /** The lessons of the selected day, or its loading, error or empty view. */
 export function WidgetStudyCalendarCourseList(): ReactNode {
-  const model = useWatch(useRead(CalendarCounterModel));
-  const key = dayKeyOf(model.selectedDay);
-  useLogAfterPaint(`当前选中日期: ${key}`);
-  const lessons = model.dayLessons.get(key);
+  const model = useRead(CalendarCounterModel);
+  // Drawn again only when what it shows changes (not on a month swipe); logged at every change.
+  const key = useWatchValue(model, selectedDayKeyOf);
+  const loadingState = useWatchValue(model, loadingStateOf);
+  const lessons = useWatchValue(model, selectedDayLessonsOf);
+  useLogOnEachChange(model, () => `当前选中日期: ${selectedDayKeyOf(model)}`);
   const kind =
-    model.loadingState === LoadingState.loading
+    loadingState === LoadingState.loading
       ? 'loading'
-      : model.loadingState === LoadingState.loadingErr
+      : loadingState === LoadingState.loadingErr
         ? 'error'
         : lessons === undefined
           ? 'empty'
