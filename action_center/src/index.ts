@@ -37,7 +37,7 @@ export {
 export { NimbalActionHttpRequestResponseModel } from './base/NimbalActionHttpRequestResponseModel';
 
 export { NimbalLogUtility } from './base_foundation/NimbalLogUtility';
-export type { NimbalLogSink } from './base_foundation/NimbalLogUtility';
+export type { NimbalLogLine, NimbalLogSink } from './base_foundation/NimbalLogUtility';
 export { redactArgumentList, redactSecrets } from './base_foundation/redactSecrets';
 export { NimbalBridgeSettings } from './base_foundation/NimbalBridgeSettings';
 export type { NimbalBridgeSettingsShape } from './base_foundation/NimbalBridgeSettings';

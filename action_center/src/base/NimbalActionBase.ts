@@ -57,9 +57,10 @@ export abstract class NimbalActionBase implements NimbalActionResponse {
     try {
       const channel = this.channel;
       if (channel === undefined) throw new NimbalBridgeError('action channel is null!');
-      NimbalLogUtility.info(
-        `nimbal action base. executeAction. field:${this.type.toString()}, name:${this.actionName}, args:${this.describeForLog(message)}`,
-      );
+      NimbalLogUtility.later(() => ({
+        level: 'info',
+        text: `nimbal action base. executeAction. field:${this.type.toString()}, name:${this.actionName}, args:${this.describeForLog(message)}`,
+      }));
       const payload = await sendAndRead(channel, encodeFACBase(message));
       if (payload === null || payload === undefined) {
         throw new NimbalBridgeError(`no reply on channel ${channel.name}`);

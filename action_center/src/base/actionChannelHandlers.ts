@@ -49,9 +49,12 @@ export function createNormalChannelHandler(
       }
       const action = lookup(message.name);
       // Decoded once; the line names the key fields and the body's length, not a whole body.
-      const text =
-        action === undefined ? describeFACBaseForLog(message) : action.describeForLog(message);
-      NimbalLogUtility.info(`normal channel handler, message:${text}`);
+      NimbalLogUtility.later(() => ({
+        level: 'info',
+        text: `normal channel handler, message:${
+          action === undefined ? describeFACBaseForLog(message) : action.describeForLog(message)
+        }`,
+      }));
       if (action === undefined) {
         NimbalLogUtility.info(`normalChannel, received data for unregister action:${message.name}`);
       } else {

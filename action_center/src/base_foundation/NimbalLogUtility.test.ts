@@ -49,6 +49,27 @@ describe('NimbalLogUtility', () => {
     expect(lines.join('')).not.toContain('hunter2');
   });
 
+  it('builds a later line when a later sink prints it, masked, else at once', () => {
+    const lines = capture();
+    const line = () => ({ level: 'warn', text: 'args:{"password":"hunter2"}' }) as const;
+    NimbalLogUtility.later(line);
+    expect(lines).toEqual(['==nimbal quill== |warn| \u26A0\uFE0F args:{"password":"***"}\n']);
+
+    const held: (() => string)[] = [];
+    NimbalLogUtility.setSink(
+      Object.assign((text: string) => lines.push(text), {
+        later: (build: () => string) => held.push(build),
+      }),
+    );
+    let built = 0;
+    NimbalLogUtility.later(() => {
+      built += 1;
+      return line();
+    });
+    expect([built, lines.length]).toEqual([0, 1]);
+    expect([held[0]?.(), built]).toEqual([lines[0], 1]);
+  });
+
   it('arcLog prints the info line even without a bridge, and a failing sink never throws', () => {
     const lines = capture();
     NimbalLogUtility.arcLog(null);

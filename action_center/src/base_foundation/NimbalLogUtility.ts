@@ -1,7 +1,18 @@
 import { redactSecrets } from './redactSecrets';
 
-/** Receives one finished console line (prefix, marker, text and the closing line break). */
-export type NimbalLogSink = (line: string) => void;
+/**
+ * Receives one finished console line (prefix, marker, text and the closing line break). A sink
+ * that prints later may also take, as `later`, a line it builds only when it prints it.
+ */
+export type NimbalLogSink = ((line: string) => void) & {
+  readonly later?: (build: () => string) => void;
+};
+
+/** The level of a line and its text. */
+export interface NimbalLogLine {
+  readonly level: 'info' | 'debug' | 'warn' | 'error';
+  readonly text: string;
+}
 
 const PREFIX = '==nimbal quill== ';
 
@@ -21,8 +32,12 @@ const consoleSink: NimbalLogSink = (line) => {
 let sink: NimbalLogSink = consoleSink;
 let arcLogForwarder: ((text: string) => void) | null = null;
 
+function lineOf(level: Level, text: string): string {
+  return redactSecrets(`${PREFIX}${MARKERS[level]}${text}\n`);
+}
+
 function print(level: Level, text: string): void {
-  const line = redactSecrets(`${PREFIX}${MARKERS[level]}${text}\n`);
+  const line = lineOf(level, text);
   try {
     sink(line);
   } catch {
@@ -46,6 +61,25 @@ export class NimbalLogUtility {
 
   static error(text: string): void {
     print('error', text);
+  }
+
+  /**
+   * A line whose text costs time to build (a message described field by field): built when the
+   * sink prints it, where the sink prints later, so the call does not pay for it; else at once.
+   * What it describes must not change after the call.
+   */
+  static later(build: () => NimbalLogLine): void {
+    const later = sink.later;
+    const finish = (): string => {
+      const { level, text } = build();
+      return lineOf(level, text);
+    };
+    try {
+      if (later === undefined) sink(finish());
+      else later(finish);
+    } catch {
+      // Printing never fails for the caller.
+    }
   }
 
   /**

@@ -53,6 +53,22 @@ describe('IdleLinePrinter', () => {
     expect(printed).toEqual(['a', 'b', 'c']);
   });
 
+  it('builds a deferred line only when it prints it, in its place among the others', () => {
+    const printed: string[] = [];
+    const { whenIdle, idle } = idleByHand();
+    const printer = new IdleLinePrinter((line) => printed.push(line), whenIdle, null);
+    let built = 0;
+    printer.write('a');
+    printer.write.later(() => `b${++built}`);
+    printer.write.later(() => {
+      throw new Error('cannot describe');
+    });
+    printer.write('c');
+    expect(built).toBe(0);
+    idle(5);
+    expect([printed, built]).toEqual([['a', 'b1', 'c'], 1]);
+  });
+
   it('goes on with the next lines when printing one fails', () => {
     const printed: string[] = [];
     const { whenIdle, idle } = idleByHand();

@@ -37,7 +37,8 @@ export const browserWhenIdle: WhenIdle = (print) => {
  * holds before it goes.
  */
 export class IdleLinePrinter implements Disposable {
-  private readonly held: string[] = [];
+  /** Lines to print, in order; a function is a line built when it is printed. */
+  private readonly held: (string | (() => string))[] = [];
   private pending: Disposable | null = null;
   private readonly store = new DisposableStore();
 
@@ -64,10 +65,20 @@ export class IdleLinePrinter implements Disposable {
     );
   }
 
-  readonly write = (line: string): void => {
-    this.held.push(line);
-    this.schedule();
-  };
+  /** Holds a line; its `later` holds one that is built only when it is printed. */
+  readonly write: ((line: string) => void) & { readonly later: (build: () => string) => void } =
+    Object.assign(
+      (line: string): void => {
+        this.held.push(line);
+        this.schedule();
+      },
+      {
+        later: (build: () => string): void => {
+          this.held.push(build);
+          this.schedule();
+        },
+      },
+    );
 
   /** Prints every held line now. */
   flush(): void {
@@ -100,7 +111,7 @@ export class IdleLinePrinter implements Disposable {
       const line = this.held[printed];
       printed += 1;
       try {
-        this.print(line ?? '');
+        this.print(typeof line === 'function' ? line() : (line ?? ''));
       } catch {
         // Printing never fails for the writer; the next lines still print.
       }

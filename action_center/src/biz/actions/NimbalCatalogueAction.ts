@@ -149,11 +149,11 @@ export class NimbalCatalogueAction<T = never> extends NimbalActionBase {
 
   /** Logs a reply that was read; a body that is no JSON is logged as such, never as a success. */
   protected logSuccess(reply: FACBase): void {
-    const text = this.describeForLog(reply);
-    if (isJsonText(reply.message)) {
-      NimbalLogUtility.info(`action:${this.actionName}, onSuccess, ${text}`);
-    } else {
-      NimbalLogUtility.warn(`action:${this.actionName}, reply is not JSON, ${text}`);
-    }
+    NimbalLogUtility.later(() => {
+      const text = this.describeForLog(reply);
+      return isJsonText(reply.message)
+        ? { level: 'info', text: `action:${this.actionName}, onSuccess, ${text}` }
+        : { level: 'warn', text: `action:${this.actionName}, reply is not JSON, ${text}` };
+    });
   }
 }
