@@ -6,18 +6,9 @@ import {
   ARROW_MARGIN,
   CONTENT_MIN_WIDTH,
   CONTENT_PADDING,
-  getRect,
-  offstageBoxes,
-  placePopup,
+  placeMenu,
 } from './popupPlacement';
-import type {
-  BoxSize,
-  MeasuredBox,
-  PopupPlacement,
-  Rect,
-  ScreenMetrics,
-  TextDirection,
-} from './popupPlacement';
+import type { BoxSize, PopupPlacement, Rect, ScreenMetrics, TextDirection } from './popupPlacement';
 import { TrianglePainter } from './TrianglePainter';
 import { tapTarget } from 'nimbal_ui_collection';
 
@@ -37,10 +28,11 @@ export interface CustomPopupProps {
 
 const POPUP_MS = 150;
 
-function toRect(box: DOMRect, origin: MeasuredBox): Rect {
+/** A client rectangle in the layer's coordinates: the layer fills the viewport. */
+function toRect(box: DOMRect): Rect {
   return {
-    left: box.left - origin.left,
-    top: box.top - origin.top,
+    left: box.left,
+    top: box.top,
     width: box.width,
     height: box.height,
   };
@@ -168,7 +160,6 @@ export function CustomPopup({
     // show so a rotation or resize since the last one counts. The layer fills the viewport.
     const target = anchor.getBoundingClientRect();
     const viewport = overlay.viewportSize();
-    const origin: MeasuredBox = { left: 0, top: 0, ...viewport };
     // The text direction in force where the popup shows (an element's own or the document's dir).
     const direction: TextDirection = getComputedStyle(anchor).direction === 'rtl' ? 'rtl' : 'ltr';
     const insets = safeInsets();
@@ -177,13 +168,7 @@ export function CustomPopup({
       topInset: insets.top,
       bottomInset: insets.bottom,
     };
-    const boxes = offstageBoxes(contentSize);
-    const placement = placePopup(
-      toRect(target, origin),
-      getRect(boxes.content, origin, direction),
-      getRect(boxes.arrow, origin, direction),
-      screen,
-    );
+    const placement = placeMenu(toRect(target), contentSize, screen, direction);
     void overlay.showModal<true>({
       placement: 'center',
       barrierDismissible: false,

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { CustomPopup, PopupRoute } from './CustomPopup';
+import { placeMenu } from './popupPlacement';
 import type { PopupPlacement } from './popupPlacement';
 import { POP_MENU_WIDTH, popMenuHeight } from './PopMenuAction';
 import type { PopMenuAction } from './PopMenuAction';
@@ -104,21 +105,20 @@ export function PopMenu({
   );
 }
 
-const WARM_UP_PLACEMENT: PopupPlacement = {
-  arrowDirection: 'top',
-  arrowHorizontal: 0,
-  scaleAlignDx: 0.5,
-  scaleAlignDy: 0,
-  maxHeight: 0,
-  left: 0,
-  top: 0,
-};
+/** The warm-up's place: worked out as a tap's is, so that code has run too. */
+const warmUpPlacement = (): PopupPlacement =>
+  placeMenu(
+    { left: 0, top: 0, width: 0, height: 0 },
+    { width: POP_MENU_WIDTH, height: popMenuHeight(true) },
+    { width: 1024, height: 768, topInset: 0, bottomInset: 0 },
+    'ltr',
+  );
 
 /** The opened menu as a tap shows it, acting on nothing: for building it ahead of the tap. */
 export function PopMenuWarmUp(): ReactNode {
   return (
     <PopupRoute
-      placement={WARM_UP_PLACEMENT}
+      placement={warmUpPlacement()}
       content={<PopMenuBox canUnbind onItem={() => undefined} />}
       onBarrierTap={() => undefined}
     />

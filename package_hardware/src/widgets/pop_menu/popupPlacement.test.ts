@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getRect, offstageBoxes, placePopup, viewportRect } from './popupPlacement';
+import { getRect, offstageBoxes, placeMenu, placePopup, viewportRect } from './popupPlacement';
 import type { Rect } from './popupPlacement';
 
 /** A tablet screen without insets, and one with a status bar and a home indicator. */
@@ -112,6 +112,16 @@ describe('popup placement', () => {
   ])('works out the offstage boxes of %s', (_name, size, content) => {
     expect(offstageBoxes(size)).toEqual({ content, arrow });
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'places a menu of a known size as its offstage boxes would be placed (%s)',
+    (direction) => {
+      const anchor = rect(500, 700, 24, 24);
+      expect(placeMenu(anchor, { width: 180, height: 106 }, tablet, direction)).toEqual(
+        placePopup(anchor, menu, arrow, tablet),
+      );
+    },
+  );
 
   it('keeps its first place when nothing could be measured', () => {
     expect(placePopup(rect(500, 100, 24, 24), null, null, tablet)).toEqual({

@@ -190,3 +190,23 @@ export function placePopup(
   );
   return calculateChildOffset(withArrow, target, content, viewport, screen.height);
 }
+
+/**
+ * A menu of a known size placed next to `target` (both in the layer's coordinates; the layer fills
+ * the screen), from the boxes the offstage layout would give it.
+ */
+export function placeMenu(
+  target: Rect,
+  menu: BoxSize,
+  screen: ScreenMetrics,
+  direction: TextDirection,
+): PopupPlacement {
+  const origin: MeasuredBox = { left: 0, top: 0, width: screen.width, height: screen.height };
+  const boxes = offstageBoxes(menu);
+  return placePopup(
+    target,
+    getRect(boxes.content, origin, direction),
+    getRect(boxes.arrow, origin, direction),
+    screen,
+  );
+}
