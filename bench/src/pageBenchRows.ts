@@ -53,3 +53,12 @@ export const PAGE_BENCH_ROWS: readonly PageBenchRow[] = [
   { route: 'kmt_device_page', content: '[data-testid="kmt-device-page"]' },
   { route: 'kmt_wifi_page', content: '[data-testid="kmt-wifi-page"]' },
 ];
+
+/** The page row of a route, for `--detail`; an unknown route stops the bench. */
+export function pageRow(rows: readonly PageBenchRow[], route: string): PageBenchRow {
+  const row = rows.find((candidate) => candidate.route === route);
+  if (row === undefined) {
+    throw new Error(`no page row for "${route}": ${rows.map((r) => r.route).join(', ')}`);
+  }
+  return row;
+}

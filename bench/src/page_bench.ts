@@ -44,6 +44,8 @@ export interface PageBenchOptions {
   readonly rounds: number;
   /** Builds without minifying and writes a CPU profile of one more start-up. */
   readonly profile: boolean;
+  /** The row whose one run is printed step by step (and profiled); default the start-up row. */
+  readonly detail?: PageBenchRow;
 }
 
 /**
@@ -274,6 +276,7 @@ async function measure(browser: Browser, options: PageBenchOptions): Promise<Ben
   const documents = new Map<string, string>();
   const served = await buildAndServe(false, documents);
   const rows: BenchRow[] = [];
+  const detailRow = options.detail ?? options.startup;
   let startup: RowResult;
   try {
     startup = await measureRow(browser, served, documents, options.startup, options.rounds);
@@ -292,17 +295,19 @@ async function measure(browser: Browser, options: PageBenchOptions): Promise<Ben
       console.log(`page bench: ${page.route} measured`);
     }
     const startupMet = rows[0]?.met === true;
-    if (startupMet && !options.profile) return rows;
+    if (startupMet && !options.profile && options.detail === undefined) return rows;
 
     console.log('start-up milestones (median, ms from navigation start):');
     for (const line of milestoneLines(startup.modules, startup.baselines)) {
       console.log(`  ${line}`);
     }
-    const detail = await runOnce(browser, served.address, options.startup, 'module', {
+    const detail = await runOnce(browser, served.address, detailRow, 'module', {
       details: true,
       profile: false,
     });
-    console.log('one module start-up, step by step (console lines kept, so a little slower):');
+    console.log(
+      `one module run of "${detailRow.route}", step by step (console lines kept, so a little slower):`,
+    );
     for (const line of moduleTimeline(detail.sample)) console.log(`  ${line}`);
   } finally {
     await served.close();
@@ -314,7 +319,7 @@ async function measure(browser: Browser, options: PageBenchOptions): Promise<Ben
 
   const readable = await buildAndServe(true, documents);
   try {
-    const { cpuProfile } = await runOnce(browser, readable.address, options.startup, 'module', {
+    const { cpuProfile } = await runOnce(browser, readable.address, detailRow, 'module', {
       details: false,
       profile: true,
     });
@@ -323,7 +328,7 @@ async function measure(browser: Browser, options: PageBenchOptions): Promise<Ben
     const file = path.join(resultsDir, 'startup.cpuprofile');
     await writeFile(file, JSON.stringify(cpuProfile));
     console.log(
-      `CPU profile of one module start-up (readable build): ` +
+      `CPU profile of one module run of "${detailRow.route}" (readable build): ` +
         `${path.relative(root, file)}; busy time by package:`,
     );
     const packageAt = packageLocator(await readChunks(readable.outDir), root);

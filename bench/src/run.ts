@@ -4,7 +4,8 @@
 // interactions, scroll, heap, bridge, pictures, bytes), --pages a,b (only the page, scroll and heap
 // rows of those routes),
 // --interactions a,b (only the interaction rows of those routes), --profile (CPU profiles of the bridge, of one start-up and of each interaction), --check (exits non-zero when
-// a figure misses its goal; without it the figures are only shown).
+// a figure misses its goal; without it the figures are only shown), --detail ROUTE (the page
+// whose one run is printed step by step, and profiled with --profile; default the start-up's).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { formatBenchTable } from './benchTable';
@@ -21,6 +22,7 @@ const { values } = parseArgs({
     pages: { type: 'string' },
     interactions: { type: 'string' },
     only: { type: 'string' },
+    detail: { type: 'string' },
   },
 });
 const rounds = Number(values.rounds);
@@ -34,7 +36,7 @@ const rows: BenchRow[] = [];
 // Start-up and each routed page to its first content, against a bare React page painting the
 // same DOM, in a browser of its own.
 if (runs('pages')) {
-  const { PAGE_BENCH_ROWS, STARTUP_ROW } = await import('./pageBenchRows');
+  const { PAGE_BENCH_ROWS, STARTUP_ROW, pageRow } = await import('./pageBenchRows');
   const chosen = values.pages?.split(',');
   const { runPageBench } = await import('./page_bench');
   rows.push(
@@ -43,6 +45,7 @@ if (runs('pages')) {
       pages: PAGE_BENCH_ROWS.filter((row) => chosen === undefined || chosen.includes(row.route)),
       rounds,
       profile: values.profile,
+      ...(values.detail === undefined ? {} : { detail: pageRow(PAGE_BENCH_ROWS, values.detail) }),
     })),
   );
 }
