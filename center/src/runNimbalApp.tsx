@@ -1,5 +1,6 @@
 import { NimbalLogUtility } from 'nimbal_action_center';
 import { afterNextPaint } from 'nimbal_platform';
+import { describeError } from 'nimbal_platform/errors';
 import { SmartCacheManager } from 'nimbal_ui_collection';
 import { MyApp } from './app/MyApp';
 import { qvtErrorView } from './app/qvtErrorView';
@@ -36,7 +37,13 @@ export function runNimbalApp(
     });
   const errorView = binding.errorView;
   void pagesLoaded.then(() => {
-    binding.runApp(<MyApp router={binding.router} renderError={errorView} />);
-    afterNextPaint(appPainted);
+    try {
+      binding.runApp(<MyApp router={binding.router} renderError={errorView} />);
+    } catch (error) {
+      NimbalLogUtility.error(`runApp failed:${describeError(error)}`);
+    } finally {
+      // Pictures must not wait for the storage deadline because the first render failed.
+      afterNextPaint(appPainted);
+    }
   });
 }
