@@ -70,6 +70,8 @@ interface SwitchReplies {
   needReset: boolean;
 }
 
+type AskedSwitches = { readonly [K in keyof SwitchReplies]: Promise<SwitchReplies[K]> };
+
 /**
  * Owns the settings rows and the profile. The list is built once; later loads change the rows
  * in place. After dispose no host call is started and no listener hears of late replies.
@@ -102,10 +104,13 @@ export class SetPresenter extends ChangeNotifier {
 
   async createTableData(): Promise<void> {
     const h = this.host;
-    const replies = await this.readSwitches(true);
-    if (replies === undefined) return;
-    const tips = replies.tips;
-    this.applySwitches(replies);
+    const switches = this.askSwitches(true);
+    // The config reads need none of the switch answers, so they go out now rather than a host
+    // round later. They wait one turn first: the page asks for the profile right after making the
+    // presenter, and the host answering that before the config reads means the list is built
+    // with the profile in.
+    await Promise.resolve();
+    if (this.isDisposed) return;
     // Independent reads: all asked at once, in the build's order, and read in that order.
     const config = {
       eye: settledLater(h.getConfig_eyeProtectionOn()),
@@ -117,6 +122,10 @@ export class SetPresenter extends ChangeNotifier {
       debugger: settledLater(h.getConfig_showDebuggerOn()),
       newVersion: settledLater(h.getConfig_checkNewVersionOn()),
     };
+    const replies = await this.readSwitches(switches);
+    if (replies === undefined) return;
+    const tips = replies.tips;
+    this.applySwitches(replies);
     const eyeOn = await config.eye;
     const reviewOn = await config.review;
     const bindOn = await config.bind;
@@ -183,7 +192,7 @@ export class SetPresenter extends ChangeNotifier {
 
   async refreshData(): Promise<void> {
     NimbalLogUtility.debug('打印消息推送开关----');
-    const replies = await this.readSwitches(false);
+    const replies = await this.readSwitches(this.askSwitches(false));
     if (replies === undefined) return;
     this.applySwitches(replies);
     const e = this.items;
@@ -219,10 +228,10 @@ export class SetPresenter extends ChangeNotifier {
   }
 
   /** The first build also asks "showTipsSetting", after the two switch values. */
-  private async readSwitches(withTips: boolean): Promise<SwitchReplies | undefined> {
+  private askSwitches(withTips: boolean): AskedSwitches {
     const h = this.host;
     // Independent reads: all asked at once, in this order, and read in the same order.
-    const asked = {
+    return {
       isLogin: settledLater(h.isLogin()),
       eye: settledLater(h.eyeProtectionOn()),
       push: settledLater(h.messagePushOn()),
@@ -231,6 +240,9 @@ export class SetPresenter extends ChangeNotifier {
       share: settledLater(h.getMessageShareProtocol()),
       needReset: settledLater(h.needResetPasswrd()),
     };
+  }
+
+  private async readSwitches(asked: AskedSwitches): Promise<SwitchReplies | undefined> {
     const isLogin = await asked.isLogin;
     const eye = await asked.eye;
     const push = await asked.push;
