@@ -225,36 +225,83 @@ describe('SetPresenter list', () => {
     ]);
   });
 
-  it('asks the independent reads together: two waits for the host, not fifteen', async () => {
-    const inner = new FakeSetHost({ isLogin: true, ...allFlags });
-    const waiting: (() => void)[] = [];
-    // Each call reaches the fake host only once released, as a host answers some time later.
-    const held = new Proxy(inner, {
-      get: (target, name: keyof SetPresenterHost) => () =>
-        new Promise((resolve) => {
-          waiting.push(() => {
-            resolve(target[name]());
-          });
-        }),
-    });
-    const presenter = new SetPresenter(held);
-    const rounds: number[] = [];
-    for (let round = 0; round < 4 && waiting.length > 0; round++) {
-      rounds.push(waiting.length);
-      for (const answer of waiting.splice(0)) answer();
-      await flush();
+  describe('with a host that answers only when released', () => {
+    function heldHost(flags: Flags) {
+      const inner = new FakeSetHost(flags);
+      const waiting: (() => void)[] = [];
+      // Each call reaches the fake host only once released, as a host answers some time later.
+      const held = new Proxy(inner, {
+        get: (target, name: keyof SetPresenterHost) => () =>
+          new Promise((resolve) => {
+            waiting.push(() => {
+              resolve(target[name]());
+            });
+          }),
+      });
+      /** The number of calls asked in each host round until nothing more is asked. */
+      const rounds = async (): Promise<number[]> => {
+        const counts: number[] = [];
+        await flush();
+        for (let round = 0; round < 4 && waiting.length > 0; round++) {
+          counts.push(waiting.length);
+          for (const answer of waiting.splice(0)) answer();
+          await flush();
+        }
+        return counts;
+      };
+      return { inner, held, rounds };
     }
-    expect(rounds).toEqual([7, 8]);
-    expect(presenter.isBuilt).toBe(true);
-    expect(inner.calls.slice(0, 7)).toEqual([
-      'isLogin',
-      'eyeProtectionOn',
-      'messagePushOn',
-      'showTipsSetting',
-      'payOn',
-      'getMessageShareProtocol',
-      'needResetPasswrd',
-    ]);
+
+    it('asks all fifteen reads of the build before any switch answer comes back', async () => {
+      const { inner, held, rounds } = heldHost({ isLogin: true, ...allFlags });
+      const presenter = new SetPresenter(held);
+      expect(await rounds()).toEqual([15]);
+      expect(presenter.isBuilt).toBe(true);
+      expect(kinds(presenter)).toContain('changePhone');
+      expect(inner.calls.slice(0, 7)).toEqual([
+        'isLogin',
+        'eyeProtectionOn',
+        'messagePushOn',
+        'showTipsSetting',
+        'payOn',
+        'getMessageShareProtocol',
+        'needResetPasswrd',
+      ]);
+    });
+
+    it('a profile read started with the presenter goes out between the switch and config reads', async () => {
+      const { inner, held, rounds } = heldHost({ isLogin: true, ...allFlags });
+      inner.userInfo = { userInfo: JSON.stringify({ phone: '13812345678', bindPhone: 1 }) };
+      // As the settings page does: the presenter, then at once its first profile load.
+      const presenter = new SetPresenter(held);
+      void presenter.fetchData();
+      await rounds();
+      expect(inner.calls.slice(6, 9)).toEqual([
+        'needResetPasswrd',
+        'getUserInfo',
+        'getConfig_eyeProtectionOn',
+      ]);
+      // The host answers in order, so the list is built with the profile in.
+      expect(presenter.items[M.changePhone].title).toBe('修改手机账号');
+      expect(presenter.items[M.changePhone].detail).toBe('138****5678');
+    });
+
+    it('a switch read that fails ends the build; the config reads asked with it fail quietly', async () => {
+      captureLogs();
+      const { held, rounds } = heldHost({
+        isLogin: true,
+        showTipsSetting: 'fail',
+        getConfig_bindPhoneOn: 'fail',
+      });
+      const presenter = new SetPresenter(held);
+      let notified = 0;
+      presenter.createData(() => notified++);
+      expect(await rounds()).toEqual([15]);
+      expect([notified, presenter.isBuilt, presenter.cellList.length]).toEqual([0, false, 0]);
+      const warnings = logs.filter((l) => l.includes('|warn|'));
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain('showTipsSetting');
+    });
   });
 
   it('titles and switches: set-password, bound phone masked, switch values', async () => {

@@ -70,6 +70,17 @@ interface SwitchReplies {
   needReset: boolean;
 }
 
+interface AskedConfig {
+  readonly eye: Promise<boolean>;
+  readonly review: Promise<boolean>;
+  readonly bind: Promise<boolean>;
+  readonly push: Promise<boolean>;
+  readonly pay: Promise<boolean>;
+  readonly fix: Promise<boolean>;
+  readonly debugger: Promise<boolean>;
+  readonly newVersion: Promise<boolean>;
+}
+
 type AskedSwitches = { readonly [K in keyof SwitchReplies]: Promise<SwitchReplies[K]> };
 
 /**
@@ -103,25 +114,14 @@ export class SetPresenter extends ChangeNotifier {
   }
 
   async createTableData(): Promise<void> {
-    const h = this.host;
     const switches = this.askSwitches(true);
     // The config reads need none of the switch answers, so they go out now rather than a host
     // round later. They wait one turn first: the page asks for the profile right after making the
     // presenter, and the host answering that before the config reads means the list is built
     // with the profile in.
     await Promise.resolve();
-    if (this.isDisposed) return;
-    // Independent reads: all asked at once, in the build's order, and read in that order.
-    const config = {
-      eye: settledLater(h.getConfig_eyeProtectionOn()),
-      review: settledLater(h.getConfig_writeReviewOn()),
-      bind: settledLater(h.getConfig_bindPhoneOn()),
-      push: settledLater(h.getConfig_messagePushOn()),
-      pay: settledLater(h.getConfig_payOn()),
-      fix: settledLater(h.getConfig_fixToolOn()),
-      debugger: settledLater(h.getConfig_showDebuggerOn()),
-      newVersion: settledLater(h.getConfig_checkNewVersionOn()),
-    };
+    const config = this.askConfig();
+    if (config === undefined) return;
     const replies = await this.readSwitches(switches);
     if (replies === undefined) return;
     const tips = replies.tips;
@@ -239,6 +239,23 @@ export class SetPresenter extends ChangeNotifier {
       pay: settledLater(h.payOn()),
       share: settledLater(h.getMessageShareProtocol()),
       needReset: settledLater(h.needResetPasswrd()),
+    };
+  }
+
+  /** The build's config reads, none once the presenter is disposed. */
+  private askConfig(): AskedConfig | undefined {
+    if (this.isDisposed) return undefined;
+    const h = this.host;
+    // Independent reads: all asked at once, in the build's order, and read in that order.
+    return {
+      eye: settledLater(h.getConfig_eyeProtectionOn()),
+      review: settledLater(h.getConfig_writeReviewOn()),
+      bind: settledLater(h.getConfig_bindPhoneOn()),
+      push: settledLater(h.getConfig_messagePushOn()),
+      pay: settledLater(h.getConfig_payOn()),
+      fix: settledLater(h.getConfig_fixToolOn()),
+      debugger: settledLater(h.getConfig_showDebuggerOn()),
+      newVersion: settledLater(h.getConfig_checkNewVersionOn()),
     };
   }
 
