@@ -61,6 +61,25 @@ function chunkModuleList(): Plugin {
   };
 }
 
+/**
+ * Marks the course home's chunk for eager compiling: the browser compiles its functions while
+ * the chunk loads during the handshake, instead of one by one when the page first renders its data.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'nimbal-eager-compile-hint',
+    apply: 'build',
+    // After minifying, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        if (!output.moduleIds.some((id) => id.includes('/package_course_home/src/'))) continue;
+        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Relative asset paths: the bundle runs from any origin and base path a host serves it from.
@@ -69,6 +88,7 @@ export default defineConfig({
     react(),
     fixtureServer(),
     chunkModuleList(),
+    eagerCompileHint(),
     // Package assets (pictures, animation files) at /packages/<package>/assets/…, in dev and
     // build; loaded through the module runner like the fixture server.
     runnerImport<typeof PackageAssets>('nimbal_platform/assets/vite', {
