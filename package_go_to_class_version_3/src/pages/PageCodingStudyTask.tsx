@@ -1,12 +1,13 @@
 import { NimbalLogUtility } from 'nimbal_action_center';
 import {
   ChangeNotifierProvider,
+  afterNextPaint,
   useOverlay,
   usePageContainerRouter,
   usePageRoute,
   useWatch,
 } from 'nimbal_platform';
-import type { PageContainer } from 'nimbal_platform';
+import type { Disposable, PageContainer, PageRoute } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CodingStudyTaskPresenter } from '../presenter/CodingStudyTaskPresenter';
@@ -138,48 +139,60 @@ export function PageCodingStudyTask(props: PageCodingStudyTaskProps): ReactNode 
     };
     const isOurs = (container: PageContainer) =>
       container.routes[container.routes.length - 1]?.name === STUDY_TASK_ROUTE;
-    const registration =
-      route !== null
-        ? router.addRouteObserver(route, {
-            onPageShow: () => {
-              logVisible('生命周期 onPageShow 学习任务页面展示');
-              shown();
-            },
-            onPageHide: () => {
-              logVisible('生命周期 onPageHide 学习任务页面消失');
-              hidden();
-            },
-            onForeground: () => {
-              logVisible('生命周期 onForeground 后台进入前台');
-            },
-            onBackground: () => {
-              logVisible('生命周期 onBackground 前台进入后台');
-            },
-          })
-        : router.addContainerObserver({
-            onContainerDidShow: (container) => {
-              if (!isOurs(container)) return;
-              logVisible('生命周期 onContainerDidShow 显示');
-              shown();
-            },
-            onContainerDidHide: (container) => {
-              if (!isOurs(container)) return;
-              logVisible('生命周期 onContainerDidHide 隐藏');
-              hidden();
-            },
-            onAppDidEnterForeground: (container) => {
-              if (!isOurs(container)) return;
-              logVisible('生命周期 onAppDidEnterForeground 进入前台');
-              logVisible('生命周期 onForeground 后台进入前台');
-            },
-            onAppDidEnterBackground: (container) => {
-              if (!isOurs(container)) return;
-              logVisible('生命周期 onAppDidEnterBackground 进入后台');
-              logVisible('生命周期 onBackground 前台进入后台');
-            },
-          });
+    const observeRoute = (own: PageRoute) =>
+      router.addRouteObserver(own, {
+        onPageShow: () => {
+          logVisible('生命周期 onPageShow 学习任务页面展示');
+          shown();
+        },
+        onPageHide: () => {
+          logVisible('生命周期 onPageHide 学习任务页面消失');
+          hidden();
+        },
+        onForeground: () => {
+          logVisible('生命周期 onForeground 后台进入前台');
+        },
+        onBackground: () => {
+          logVisible('生命周期 onBackground 前台进入后台');
+        },
+      });
+    if (route === null) {
+      // A container reports its lifecycle as it happens, with no replay: observed from mount.
+      const registration = router.addContainerObserver({
+        onContainerDidShow: (container) => {
+          if (!isOurs(container)) return;
+          logVisible('生命周期 onContainerDidShow 显示');
+          shown();
+        },
+        onContainerDidHide: (container) => {
+          if (!isOurs(container)) return;
+          logVisible('生命周期 onContainerDidHide 隐藏');
+          hidden();
+        },
+        onAppDidEnterForeground: (container) => {
+          if (!isOurs(container)) return;
+          logVisible('生命周期 onAppDidEnterForeground 进入前台');
+          logVisible('生命周期 onForeground 后台进入前台');
+        },
+        onAppDidEnterBackground: (container) => {
+          if (!isOurs(container)) return;
+          logVisible('生命周期 onAppDidEnterBackground 进入后台');
+          logVisible('生命周期 onBackground 前台进入后台');
+        },
+      });
+      return () => {
+        registration.dispose();
+      };
+    }
+    // Observed after the first frame: the router reports a route shown already at once, and
+    // the work of being shown (the reloads it asks for) waits until the page is on screen.
+    let registration: Disposable | null = null;
+    const waiting = afterNextPaint(() => {
+      registration = observeRoute(route);
+    });
     return () => {
-      registration.dispose();
+      waiting.dispose();
+      registration?.dispose();
     };
   }, [presenter, router, route]);
 

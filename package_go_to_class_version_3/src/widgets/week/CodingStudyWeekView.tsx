@@ -1,5 +1,5 @@
 import { useWatch } from 'nimbal_platform';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresenter';
 import { STUDY_GUIDE_CALENDAR } from '../../tools/StudyTaskDataCache';
@@ -11,8 +11,9 @@ import { StudyTaskLogTool } from '../../tools/zerl/StudyTaskLogTool';
 import { setWeekIndexCallback } from '../modelBindings';
 import { studyPicture } from '../studyAssets';
 import {
+  weekCellCaps,
   weekCellColour,
-  weekCellSize,
+  weekItemBasis,
   weekItemExtent,
   weekScrollState,
   weekSelectedIndex,
@@ -51,7 +52,6 @@ export function CodingStudyWeekView(): ReactNode {
   const model = useWatch(presenter.timeTableModel);
   const isPad = StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1;
   const list = useRef<HTMLDivElement>(null);
-  const [extent, setExtent] = useState(0);
   const [scrollState, setScrollState] = useState<WeekScrollState>('none');
   const { ref: weekRef } = presenter.studyTaskGlobal.weekViewKey;
   const { ref: guideRef } = presenter.studyTaskGlobal.calendarGuideKey;
@@ -67,34 +67,28 @@ export function CodingStudyWeekView(): ReactNode {
     });
   }, [model, selected, count]);
 
-  // The cells' extent follows the list's width: seven cells across fifteen.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element === null) return;
-    const measure = () => {
-      setExtent(weekItemExtent(element.clientWidth, count));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, [count]);
-
-  // The first placement jumps; later ones, asked by the list, ease there.
+  // The first placement jumps, and so does one after the list's width changed; later ones,
+  // asked by the list, ease there. The cells size themselves from the list's width in CSS, so
+  // their extent is read here only when a placement needs it.
   useEffect(() => {
     const element = list.current;
-    if (element === null || extent === 0) return;
+    if (element === null || count === 0) return;
+    const extent = () => weekItemExtent(element.clientWidth, count);
     const max = () => element.scrollWidth - element.clientWidth;
-    let stop = moveList(
-      element,
-      weekStripOffset(weekSelectedIndex(model.index), extent, max()),
-      false,
-    );
+    const place = () =>
+      moveList(element, weekStripOffset(weekSelectedIndex(model.index), extent(), max()), false);
+    let stop = place();
+    let width = element.clientWidth;
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      stop();
+      stop = place();
+    });
+    resize.observe(element);
     setWeekIndexCallback(model, (cell) => {
       stop();
-      stop = moveList(element, weekStripOffset(cell, extent, max()), true);
+      stop = moveList(element, weekStripOffset(cell, extent(), max()), true);
     });
     const onScroll = () => {
       setScrollState(weekScrollState(element.scrollLeft, max()));
@@ -103,14 +97,15 @@ export function CodingStudyWeekView(): ReactNode {
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       stop();
+      resize.disconnect();
       element.removeEventListener('scroll', onScroll);
       setWeekIndexCallback(model, null);
     };
-  }, [model, extent]);
+  }, [model, count]);
 
   if (count === 0) return <div data-testid="week-strip" style={{ height: 72 }} />;
   const guideNotShown = !StudyTaskGuideBiz.shared.guideShown(STUDY_GUIDE_CALENDAR);
-  const { width, circle } = weekCellSize(extent, isPad);
+  const { width, circle } = weekCellCaps(isPad);
   return (
     <div
       ref={(element) => {
@@ -152,7 +147,7 @@ export function CodingStudyWeekView(): ReactNode {
                 StudyEvent.state('GTV_002', { behavior: '1' });
               }}
               style={{
-                flex: `0 0 ${extent}px`,
+                flex: `0 0 ${weekItemBasis(count)}`,
                 height: '100%',
                 padding: 0,
                 border: 0,
@@ -163,7 +158,7 @@ export function CodingStudyWeekView(): ReactNode {
             >
               <span
                 style={{
-                  width,
+                  width: `min(100%, ${width}px)`,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
@@ -177,11 +172,12 @@ export function CodingStudyWeekView(): ReactNode {
                 <span
                   data-testid="week-day-circle"
                   style={{
-                    width: circle,
-                    height: circle,
-                    borderRadius: circle / 2,
-                    lineHeight: `${circle}px`,
-                    textAlign: 'center',
+                    width: `min(100%, ${circle}px)`,
+                    aspectRatio: '1',
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                     background: isSelected ? '#EBF3FF' : 'transparent',
                   }}
                 >

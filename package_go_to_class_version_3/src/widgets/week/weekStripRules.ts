@@ -9,6 +9,11 @@ export function weekItemExtent(listWidth: number, cellCount: number): number {
   return cellCount > 1 ? (listWidth * 2) / (cellCount - 1) : listWidth;
 }
 
+/** The same share as `weekItemExtent`, as a flex basis against the list's own width. */
+export function weekItemBasis(cellCount: number): string {
+  return cellCount > 1 ? `calc(200% / ${cellCount - 1})` : '100%';
+}
+
 /** A cell's drawn width and its day circle's diameter. */
 export function weekCellSize(
   extent: number,
@@ -39,4 +44,9 @@ export function weekCellColour(
 ): WeekCellColour {
   if (isSelected || isToday) return 'blue';
   return hasLessons ? 'dark' : 'grey';
+}
+
+/** The most a cell's drawn width and its circle take, whatever the cell's extent. */
+export function weekCellCaps(isPad: boolean): { readonly width: number; readonly circle: number } {
+  return weekCellSize(Number.POSITIVE_INFINITY, isPad);
 }
