@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { NimbalLogUtility, usePageName } from 'nimbal_action_center';
-import { useDisposableStore, usePageContainerRouter, useWatch } from 'nimbal_platform';
+import { useDisposableStore, usePageContainerRouter, useWatchValue } from 'nimbal_platform';
 import { bridgeMineHost } from '../network/MineHost';
+import { MinePageSnapshot } from '../view_model/MinePageSnapshot';
 import { MINE_ROUTE, PageCodingMineVM } from '../view_model/PageCodingMineVM';
 
 /** What both mine layouts share: the view model, the page stack entry, the container rule. */
@@ -34,6 +35,8 @@ export function useMinePage(isTablet: boolean): PageCodingMineVM {
       observer.dispose();
     };
   }, [vm, router]);
-  useWatch(vm);
+  // The page rebuilds on a notification only when it would draw something else.
+  const [snapshot] = useState(() => new MinePageSnapshot());
+  useWatchValue(vm, (model) => snapshot.read(model));
   return vm;
 }
