@@ -42,6 +42,9 @@ export function PullHeader({
           loop={animate}
           autoplay={animate}
           fit="fill"
+          // At rest the header is out of sight above the content: its player is built after the
+          // page's first frame. Pulled, the animation starts at once.
+          startAfterPaint={!animate}
         />
       </div>
     </div>

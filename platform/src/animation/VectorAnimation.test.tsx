@@ -197,4 +197,48 @@ describe('VectorAnimation', () => {
       vi.useRealTimers();
     }
   });
+  it('waiting for the paint loads nothing in the task that showed it, and nothing once gone', async () => {
+    vi.useFakeTimers();
+    try {
+      loadAnimation.mockClear();
+      file = undefined;
+      const view = (
+        <VectorAnimation src="/a.json" width={10} height={10} autoplay={false} startAfterPaint />
+      );
+      const root = createRoot(document.createElement('div'));
+      act(() => {
+        root.render(view);
+      });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(file).toBeUndefined();
+      act(() => {
+        root.unmount();
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+        await Promise.resolve();
+      });
+      expect(file).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+
+      const later = createRoot(document.createElement('div'));
+      act(() => {
+        later.render(view);
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+        await Promise.resolve();
+      });
+      await settle();
+      expect(loadAnimation).toHaveBeenCalledTimes(1);
+      expect(loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ autoplay: false }));
+      act(() => {
+        later.unmount();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

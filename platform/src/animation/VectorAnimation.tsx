@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
+import { afterNextPaint } from '../events/afterNextPaint';
 import { HeldAnimationFrameContext } from './heldAnimationFrame';
 import type { VectorAnimationPhase } from './heldAnimationFrame';
 import { loadAnimationData } from './loadAnimationData';
@@ -21,6 +22,13 @@ export interface VectorAnimationProps {
    * held frame the animation starts at once.
    */
   readonly startDelayMs?: number;
+  /**
+   * Loads the player and the file only once the next frame is painted (default false): for an
+   * animation out of sight when its view is first shown, such as a pull header above the top,
+   * whose long start must not hold back the page's first frame. Under a held frame it starts at
+   * once.
+   */
+  readonly startAfterPaint?: boolean;
   readonly testId?: string;
 }
 
@@ -37,6 +45,7 @@ export function VectorAnimation({
   autoplay = true,
   fit = 'fill',
   startDelayMs = 0,
+  startAfterPaint = false,
   testId,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -56,12 +65,20 @@ export function VectorAnimation({
     mark('loading');
     const load = () => Promise.all([loadLottiePlayer(), loadAnimationData(src, loading.signal)]);
     const delayMs = heldFrame === null ? startDelayMs : 0;
+    const afterPaint = heldFrame === null && startAfterPaint;
     const loaded =
-      delayMs > 0
+      delayMs > 0 || afterPaint
         ? new Promise<void>((resolve) => {
-            const timer = setTimeout(resolve, delayMs);
+            let timer: ReturnType<typeof setTimeout> | undefined;
+            const wait = (): void => {
+              if (delayMs > 0) timer = setTimeout(resolve, delayMs);
+              else resolve();
+            };
+            const painted = afterPaint ? afterNextPaint(wait) : null;
+            if (painted === null) wait();
             loading.signal.addEventListener('abort', () => {
               clearTimeout(timer);
+              painted?.dispose();
             });
           }).then(() => (gone() ? null : load()))
         : load();
@@ -96,7 +113,7 @@ export function VectorAnimation({
       loading.abort();
       destroy?.();
     };
-  }, [src, loop, autoplay, fit, heldFrame, startDelayMs]);
+  }, [src, loop, autoplay, fit, heldFrame, startDelayMs, startAfterPaint]);
   return (
     <div
       ref={box}
