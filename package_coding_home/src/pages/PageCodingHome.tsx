@@ -1,7 +1,7 @@
 import { NimbalGlobalConfig, NimbalLogUtility, usePageName } from 'nimbal_action_center';
 import { usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ExpandState } from '../models/view_model/ExpandState';
 import { CodingHomeGuidePresenter } from '../presenter/CodingHomeGuidePresenter';
 import { CodingHomePresenter } from '../presenter/CodingHomePresenter';
@@ -25,6 +25,48 @@ export interface PageCodingHomeProps {
 
 export const CODING_HOME_ROUTE = 'coding_home';
 const SPIN_KEYFRAMES = '@keyframes coding-home-spin { to { transform: rotate(360deg); } }';
+
+/**
+ * The body by the expand state. The layouts and skeletons watch their own view models, so a
+ * rebuild of the page from above (the page container's) leaves them as they are.
+ */
+const PageCodingHomeBody = memo(function PageCodingHomeBody({
+  state,
+  isTablet,
+  measured,
+  targetRef,
+}: {
+  state: ExpandState;
+  isTablet: boolean;
+  measured: boolean;
+  targetRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  if (!measured) return null;
+  switch (state) {
+    case ExpandState.loading:
+      return isTablet ? <PageCodingHomeSkeletonPadPage /> : <PageCodingHomeSkeletonPhonePage />;
+    case ExpandState.done:
+      return isTablet ? (
+        <PageCodingHomePad targetRef={targetRef} />
+      ) : (
+        <PageCodingHomePhone targetRef={targetRef} />
+      );
+    case ExpandState.networkError:
+      return (
+        <PageCodingHomeError
+          image="assets/kelo_error_pic.png"
+          message="哎呀，网络出错了，刷新试一下吧"
+        />
+      );
+    case ExpandState.serverError:
+      return (
+        <PageCodingHomeError
+          image="assets/mine_net_error.png"
+          message="哎呀，加载失败了，刷新试一下吧"
+        />
+      );
+  }
+});
 
 /** The coding practice home of the route "coding_home". */
 export function PageCodingHome({ urlArgs, initParams }: PageCodingHomeProps): ReactNode {
@@ -124,29 +166,12 @@ export function PageCodingHome({ urlArgs, initParams }: PageCodingHomeProps): Re
         }}
       >
         <style>{SPIN_KEYFRAMES}</style>
-        {screen.width === 0 ? null : state === ExpandState.loading ? (
-          isTablet ? (
-            <PageCodingHomeSkeletonPadPage />
-          ) : (
-            <PageCodingHomeSkeletonPhonePage />
-          )
-        ) : state === ExpandState.done ? (
-          isTablet ? (
-            <PageCodingHomePad targetRef={target} />
-          ) : (
-            <PageCodingHomePhone targetRef={target} />
-          )
-        ) : state === ExpandState.networkError ? (
-          <PageCodingHomeError
-            image="assets/kelo_error_pic.png"
-            message="哎呀，网络出错了，刷新试一下吧"
-          />
-        ) : (
-          <PageCodingHomeError
-            image="assets/mine_net_error.png"
-            message="哎呀，加载失败了，刷新试一下吧"
-          />
-        )}
+        <PageCodingHomeBody
+          state={state}
+          isTablet={isTablet}
+          measured={screen.width > 0}
+          targetRef={target}
+        />
       </div>
     </codingHomeScopeContext.Provider>
   );

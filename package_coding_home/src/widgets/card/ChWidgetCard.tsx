@@ -90,10 +90,11 @@ export function ChWidgetCard(): ReactNode {
   const cards = info?.syCardList ?? [];
   const pager = useRef<HTMLDivElement>(null);
   const page = useRef(0);
-  // The pager keeps its page across refreshes.
+  // The pager keeps its page across refreshes. On the first page there is nothing to restore,
+  // and setting the offset would lay the whole page out at once.
   useEffect(() => {
     const element = pager.current;
-    if (element === null) return;
+    if (element === null || page.current === 0) return;
     element.scrollLeft = Math.min(page.current, cards.length - 1) * (screen.width - 24);
   }, [cards.length, screen.width]);
   return (
