@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, runnerImport } from 'vite';
-import type { Connect, Plugin } from 'vite';
+import type { Connect, Plugin, Rolldown } from 'vite';
 import type * as FixtureServer from 'nimbal_host_sim/fixture_server';
 import type * as PackageAssets from 'nimbal_platform/assets/vite';
 
@@ -62,19 +62,47 @@ function chunkModuleList(): Plugin {
 }
 
 /**
- * Marks the course home's chunk for eager compiling: the browser compiles its functions while
- * the chunk loads during the handshake, instead of one by one when the page first renders its data.
+ * Marks the course home's chunks, and the chunks of the kit they load with them, for eager
+ * compiling: the browser compiles their functions in the background while they load during the
+ * handshake, instead of one by one on the main thread when the page first renders its data.
+ * The chunks the module page starts with are left as they are.
  */
 function eagerCompileHint(): Plugin {
   return {
     name: 'nimbal-eager-compile-hint',
     apply: 'build',
-    // After minifying, which drops comments.
+    // After minifying, which drops comments. (The build may still put its small preload helper
+    // above the mark; the functions below it are compiled eagerly all the same.)
     generateBundle(_options, bundle) {
+      const chunks = new Map<string, Rolldown.OutputChunk>();
       for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk') continue;
-        if (!output.moduleIds.some((id) => id.includes('/package_course_home/src/'))) continue;
-        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+        if (output.type === 'chunk') chunks.set(output.fileName, output);
+      }
+      const withImports = (start: Iterable<Rolldown.OutputChunk>): Set<Rolldown.OutputChunk> => {
+        const found = new Set<Rolldown.OutputChunk>();
+        const visit = (chunk: Rolldown.OutputChunk): void => {
+          if (found.has(chunk)) return;
+          found.add(chunk);
+          for (const name of chunk.imports) {
+            const next = chunks.get(name);
+            if (next !== undefined) visit(next);
+          }
+        };
+        for (const chunk of start) visit(chunk);
+        return found;
+      };
+      const all = [...chunks.values()];
+      // The module page's entry; the development shell and the gallery are pages of their own.
+      const atStart = withImports(all.filter((chunk) => chunk.isEntry && chunk.name === 'center'));
+      const course = withImports(
+        all.filter(
+          (chunk) =>
+            !chunk.isEntry &&
+            chunk.moduleIds.some((id) => id.includes('/package_course_home/src/')),
+        ),
+      );
+      for (const chunk of course) {
+        if (!atStart.has(chunk)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
     },
   };
