@@ -75,7 +75,7 @@ export function startCourseHomeLifecycle(
   };
   const frame = requestAnimationFrame(() => {
     presenter.notifier = options.notifier;
-    void presenter.loadData(options.mediaQuery());
+    void presenter.loadData(options.mediaQuery);
   });
   store.add(
     toDisposable(() => {

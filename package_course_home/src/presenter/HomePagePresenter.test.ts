@@ -112,6 +112,28 @@ describe('full load', () => {
     },
   );
 
+  it('reads metrics given as a function once the request is out, once, and retries with them', async () => {
+    const p = presenter();
+    const sentWhenRead: number[] = [];
+    const metrics = vi.fn(() => {
+      sentWhenRead.push(http.calls.length);
+      return { ...PHONE, width: 414 };
+    });
+    const done = p.loadData(metrics);
+    expect([sentWhenRead, p.mediaQuery?.width]).toEqual([[1], 414]);
+    http.fail(5, 'x');
+    await done;
+    notifier.pageStatusItem?.actions[0]?.handler();
+    http.answer(course());
+    await flush();
+    expect([metrics.mock.calls.length, http.calls.length, notifier.loadStyle]).toEqual([
+      1,
+      2,
+      'none',
+    ]);
+    expect(p.mediaQuery?.width).toBe(414);
+  });
+
   it('records a fatal load as code "0" with an empty message', async () => {
     const p = presenter();
     await loaded(p, { sySectionList: [] });

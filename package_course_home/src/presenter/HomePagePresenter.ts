@@ -93,12 +93,18 @@ export class HomePagePresenter implements Disposable {
     return this.firstLessonId;
   }
 
-  /** The full load; done when it has ended either way. */
-  async loadData(mediaQuery: MediaQueryData): Promise<void> {
+  /**
+   * The full load; done when it has ended either way. Metrics given as a function are read once
+   * the request is on its way: reading a page's size may lay it out, which need not hold the
+   * request back.
+   */
+  async loadData(metrics: MediaQueryData | (() => MediaQueryData)): Promise<void> {
     if (this.gone()) return;
-    this.mediaQuery = mediaQuery;
     this.notifier?.reset();
-    const result = await this.startRequest();
+    const request = this.startRequest();
+    const mediaQuery = typeof metrics === 'function' ? metrics() : metrics;
+    this.mediaQuery = mediaQuery;
+    const result = await request;
     if (result.status !== RequestStatus.completed || result.model === undefined) {
       // The statistic is sent even when the page has gone.
       CourseLogStat.endFailedWithType(String(result.errNo), result.message);
