@@ -1,6 +1,6 @@
 import { toDisposable } from '../events/Disposable';
 import { describe, expect, it } from 'vitest';
-import { IdleLinePrinter } from './IdleLinePrinter';
+import { IdleLinePrinter, TIMED_OUT_PRINT_SLICE_MS, whenIdleWith } from './IdleLinePrinter';
 import type { WhenIdle } from './IdleLinePrinter';
 
 /** Idle periods run by hand, each with room for `room` lines after the first. */
@@ -83,5 +83,33 @@ describe('IdleLinePrinter', () => {
     for (const line of ['a', 'bad', 'b']) printer.write(line);
     idle(5);
     expect(printed).toEqual(['a', 'b']);
+  });
+
+  it('prints a slice at a time when the wait times out, and the rest in idle time', () => {
+    let clock = 0;
+    const callbacks: ((deadline: IdleDeadline) => void)[] = [];
+    const whenIdle = whenIdleWith({
+      requestIdleCallback: (callback) => callbacks.push(callback),
+      cancelIdleCallback: () => undefined,
+      now: () => clock,
+    });
+    const printed: string[] = [];
+    const printer = new IdleLinePrinter(
+      (line) => {
+        printed.push(line);
+        clock += 1;
+      },
+      whenIdle,
+      null,
+    );
+    const lines = Array.from({ length: 10 }, (_, i) => `line ${i}`);
+    for (const line of lines) printer.write(line);
+
+    callbacks.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
+    expect(printed).toEqual(lines.slice(0, TIMED_OUT_PRINT_SLICE_MS));
+    expect(callbacks).toHaveLength(1);
+    callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
+    expect(printed).toEqual(lines);
+    expect(callbacks).toHaveLength(0);
   });
 });

@@ -3,8 +3,14 @@ import { toDisposable } from '../events/Disposable';
 import { DisposableStore } from '../events/DisposableStore';
 import { disposableTimeout } from '../events/timers';
 
-/** How long a line may wait for idle time before it is printed anyway. */
+/** How long a line may wait for idle time before printing starts anyway. */
 export const IDLE_PRINT_WAIT_MS = 500;
+
+/**
+ * How long one timed-out wait may print: a page that stays busy prints its lines a slice at a
+ * time instead of all it holds in one task, which would stand before its next frame.
+ */
+export const TIMED_OUT_PRINT_SLICE_MS = 4;
 
 /**
  * Runs `print` once the main thread is idle; `hasTime` tells whether the idle period has room
@@ -12,23 +18,57 @@ export const IDLE_PRINT_WAIT_MS = 500;
  */
 export type WhenIdle = (print: (hasTime: () => boolean) => void) => Disposable;
 
-/** Idle callbacks where the browser has them, else a task of its own for each line. */
-export const browserWhenIdle: WhenIdle = (print) => {
-  if (typeof requestIdleCallback !== 'function') {
-    return disposableTimeout(() => {
-      print(() => false);
-    });
+/** The browser calls `WhenIdle` is built on; a test passes its own. */
+export interface IdleScheduling {
+  readonly requestIdleCallback?: (
+    callback: (deadline: IdleDeadline) => void,
+    options: { timeout: number },
+  ) => number;
+  readonly cancelIdleCallback?: (id: number) => void;
+  readonly now: () => number;
+}
+
+/**
+ * Idle callbacks where the browser has them, else a task of its own for each line. A callback
+ * that comes because the wait timed out prints for `TIMED_OUT_PRINT_SLICE_MS` at most.
+ */
+export function whenIdleWith(scheduling: IdleScheduling): WhenIdle {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel, now } = scheduling;
+  if (request === undefined || cancel === undefined) {
+    return (print) =>
+      disposableTimeout(() => {
+        print(() => false);
+      });
   }
-  const id = requestIdleCallback(
-    (deadline) => {
-      print(() => deadline.didTimeout || deadline.timeRemaining() > 1);
-    },
-    { timeout: IDLE_PRINT_WAIT_MS },
-  );
-  return toDisposable(() => {
-    cancelIdleCallback(id);
-  });
-};
+  return (print) => {
+    const id = request(
+      (deadline) => {
+        if (!deadline.didTimeout) {
+          print(() => deadline.timeRemaining() > 1);
+          return;
+        }
+        const end = now() + TIMED_OUT_PRINT_SLICE_MS;
+        print(() => now() < end);
+      },
+      { timeout: IDLE_PRINT_WAIT_MS },
+    );
+    return toDisposable(() => {
+      cancel(id);
+    });
+  };
+}
+
+export const browserWhenIdle: WhenIdle = whenIdleWith({
+  ...(typeof requestIdleCallback === 'function'
+    ? {
+        requestIdleCallback: (callback, options) => requestIdleCallback(callback, options),
+        cancelIdleCallback: (id) => {
+          cancelIdleCallback(id);
+        },
+      }
+    : {}),
+  now: () => performance.now(),
+});
 
 /**
  * Holds console lines and prints them, in order, when the main thread is idle: printing a line
