@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
-import { useOverlay, usePageContainerRouter, usePageRoute, useWatch } from 'nimbal_platform';
-import type { OverlayEntry, RouteArguments } from 'nimbal_platform';
+import {
+  afterNextPaint,
+  useOverlay,
+  usePageContainerRouter,
+  usePageRoute,
+  useWatch,
+} from 'nimbal_platform';
+import type { Disposable, OverlayEntry, RouteArguments } from 'nimbal_platform';
 import { AppTextStyle, Intro, IntroStepBuilder, tapTarget, useIntro } from 'nimbal_ui_collection';
 import type { CardCellItem } from '../models/list/CardCellItem';
 import type { ExpandMajorCellItem } from '../models/list/ExpandMajorCellItem';
@@ -65,8 +71,10 @@ function PadLayout({ args }: CourseHomePadPageProps) {
         return true;
       }),
   );
+  const guideCheck = useRef<Disposable | null>(null);
   useEffect(
     () => () => {
+      guideCheck.current?.dispose();
       guide.dispose();
     },
     [guide],
@@ -75,7 +83,9 @@ function PadLayout({ args }: CourseHomePadPageProps) {
     args,
     () => pageMediaQuery(rootRef.current),
     () => {
-      requestAnimationFrame(() => {
+      // Once the loaded page is on screen, so the ask for the stored flag does not hold it up.
+      guideCheck.current?.dispose();
+      guideCheck.current = afterNextPaint(() => {
         guide.getHasShowGuide();
       });
     },

@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { NimbalActionCenter } from 'nimbal_action_center';
 import { Intro, useIntro } from 'nimbal_ui_collection';
 import {
+  afterNextPaint,
   useOverlay,
   usePageContainerRouter,
   usePageRoute,
   useRead,
   useWatch,
 } from 'nimbal_platform';
-import type { RouteArguments } from 'nimbal_platform';
+import type { Disposable, RouteArguments } from 'nimbal_platform';
 import type { CardCellItem } from '../models/list/CardCellItem';
 import type { SectionItem } from '../models/list/SectionItem';
 import type { HomePageNotifier } from '../models/view/HomePageNotifier';
@@ -71,8 +72,10 @@ function PhoneLayout({ args }: CourseHomePhonePageProps) {
         return true;
       }),
   );
+  const guideCheck = useRef<Disposable | null>(null);
   useEffect(
     () => () => {
+      guideCheck.current?.dispose();
       guide.dispose();
     },
     [guide],
@@ -83,11 +86,15 @@ function PhoneLayout({ args }: CourseHomePhonePageProps) {
     (loaded) => {
       requestAnimationFrame(() => {
         controllerRef.current?.locate(false, false);
-        // Without a located card there is nothing to point at: no guide, no flag.
-        if (loaded.locateOffset !== undefined && loaded.locatedBottom !== undefined) {
-          guide.getHasShowGuide();
-        }
       });
+      // Without a located card there is nothing to point at: no guide, no flag. The stored flag
+      // is asked for once the located list is on screen, so the ask does not hold up its frame.
+      if (loaded.locateOffset !== undefined && loaded.locatedBottom !== undefined) {
+        guideCheck.current?.dispose();
+        guideCheck.current = afterNextPaint(() => {
+          guide.getHasShowGuide();
+        });
+      }
     },
     true,
   );
