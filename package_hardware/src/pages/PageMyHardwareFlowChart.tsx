@@ -12,6 +12,7 @@ import { WidgetMyHardwareProcessStage2 } from '../widgets/stage2/WidgetMyHardwar
 import { WidgetMyHardwareProcessStage3 } from '../widgets/stage3/WidgetMyHardwareProcessStage3';
 import { WidgetMyHardwareProcessStage4 } from '../widgets/stage4/WidgetMyHardwareProcessStage4';
 import { WidgetMyHardwareTopFlow } from '../widgets/top_flow/WidgetMyHardwareTopFlow';
+import { WizardStagesWarmUp } from './WizardStagesWarmUp';
 
 /** The wizard once the guide is in: background, title bar, progress header and stage panel. */
 export function PageMyHardwareFlowChart({
@@ -68,6 +69,7 @@ export function PageMyHardwareFlowChart({
         background: '#EEF5FF',
       }}
     >
+      <WizardStagesWarmUp presenter={presenter} />
       <HardwareImage
         src={hardwareAsset('bg.png')}
         width="100%"

@@ -95,13 +95,23 @@ export class WidgetMyHardwareProcessStage3State extends BaseViewModel {
   /** 0 normal, else the status view to show. */
   stageStatus = 0;
   private wifiTimer: Disposable | undefined;
+  private listening = false;
   private readonly store = new DisposableStore();
 
   constructor(readonly deps: WizardStageDeps) {
     super();
   }
 
+  /** The view was created: it listens, then searches. */
   mount(): void {
+    this.listen();
+    this.getWifiList();
+  }
+
+  /** The host events the stage follows for as long as it exists; only the first call counts. */
+  listen(): void {
+    if (this.listening || this.isGone()) return;
+    this.listening = true;
     const bus = this.deps.bus;
     this.store.add(
       bus.on(NimbalNotiBluetoothStatus, (event) => {
@@ -130,7 +140,6 @@ export class WidgetMyHardwareProcessStage3State extends BaseViewModel {
         this.showWifiList(event.value);
       }),
     );
-    this.getWifiList();
   }
 
   getWifiList(): void {

@@ -8,6 +8,9 @@ import { HardwareDialog } from './HardwareDialog';
 export const PERMISSION_MESSAGE =
   '需要你开启蓝牙权限' + '(附近设备/位置信息)' + ',才能帮你完成硬件连接';
 
+/** The overlay's text while the box sets up its network. */
+export const CONNECTING_TEXT = '正在连接中，请稍等';
+
 export interface WidgetMyHardwareDialogListProps {
   readonly presenter: HardwareConnectPresenter;
   /** Leaves the wizard (the give-up dialog's "放弃"). */
@@ -98,7 +101,7 @@ export function WidgetMyHardwareDialogList({
         />
       )}
       {counter.isShowConnectLoading && counter.hardwareConnectionStage === 3 && (
-        <LoadingOverlay text="正在连接中，请稍等" />
+        <LoadingOverlay text={CONNECTING_TEXT} />
       )}
     </>
   );

@@ -1,3 +1,4 @@
+import { afterNextPaint } from 'nimbal_platform/events';
 import { useDisposableStore, useWatch } from 'nimbal_platform/react';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -19,7 +20,8 @@ function isTablet(): boolean {
   return HardwareDataConfig.sharedInstance.initEntity.isTablet === 1;
 }
 
-function Searching() {
+/** The search animation with its caption: the stage's first view. */
+export function DeviceSearchingView(): ReactNode {
   return (
     <div
       data-testid="stage2-searching"
@@ -164,7 +166,14 @@ export function WidgetMyHardwareProcessStage2({
     store.add(new WidgetMyHardwareSearchHardwareListState(defaultStageDeps())),
   );
   useEffect(() => {
-    scan.mount();
+    // The scan starts once the stage is on screen: the stage change is painted before its host
+    // calls and analytics go out, and before the second build the reset makes.
+    const start = afterNextPaint(() => {
+      scan.mount();
+    });
+    return () => {
+      start.dispose();
+    };
   }, [scan]);
   const { bluetoothState, searching, scanEntries } = useWatch(scan);
   const word = HardwareDataConfig.sharedInstance.getShowDeviceType();
@@ -180,7 +189,7 @@ export function WidgetMyHardwareProcessStage2({
       />
     );
   } else if (searching) {
-    body = <Searching />;
+    body = <DeviceSearchingView />;
   } else if (scanEntries.length > 0) {
     const icon = deviceIcon === '' ? hardwareAsset('kmt_h1_logo@3x.png') : deviceIcon;
     body = <DeviceList entries={scanEntries} list={list} icon={icon} />;

@@ -1,3 +1,4 @@
+import { afterNextPaint } from 'nimbal_platform/events';
 import { useDisposableStore, useWatch } from 'nimbal_platform/react';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -127,6 +128,25 @@ function WifiList({
   );
 }
 
+/** The Wi-Fi search's spinner and caption: the stage's first view. */
+export function WifiSearchingView(): ReactNode {
+  return (
+    <div
+      data-testid="stage3-loading"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 6,
+        paddingTop: units(200),
+      }}
+    >
+      <HardwareImage src={hardwareAsset('code_loading_orange.png')} width={16} height={16} />
+      <span style={{ fontSize: units(28), color: '#77756F' }}>正在搜索Wi-Fi中...</span>
+    </div>
+  );
+}
+
 /** Stage 3: the box's Wi-Fi list, then the password view that sets the box's network up. */
 export function WidgetMyHardwareProcessStage3({
   onBackToStart,
@@ -138,7 +158,15 @@ export function WidgetMyHardwareProcessStage3({
     store.add(new WidgetMyHardwareProcessStage3State(defaultStageDeps())),
   );
   useEffect(() => {
-    stage.mount();
+    stage.listen();
+    // The Wi-Fi search starts once the stage is on screen: the stage change is painted before
+    // its host call and analytics go out.
+    const search = afterNextPaint(() => {
+      stage.getWifiList();
+    });
+    return () => {
+      search.dispose();
+    };
   }, [stage]);
   const { stageStatus, loading, passwordView, chosen, wifiList } = useWatch(stage);
   const status = statusView(stageStatus, HardwareDataConfig.sharedInstance.getShowDeviceType());
@@ -154,21 +182,7 @@ export function WidgetMyHardwareProcessStage3({
       />
     );
   } else if (loading) {
-    body = (
-      <div
-        data-testid="stage3-loading"
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 6,
-          paddingTop: units(200),
-        }}
-      >
-        <HardwareImage src={hardwareAsset('code_loading_orange.png')} width={16} height={16} />
-        <span style={{ fontSize: units(28), color: '#77756F' }}>正在搜索Wi-Fi中...</span>
-      </div>
-    );
+    body = <WifiSearchingView />;
   } else if (passwordView && chosen !== null) {
     body = <WifiPasswordView key={chosen.name} stage={stage} entry={chosen} />;
   } else if (wifiList.length === 0) {
