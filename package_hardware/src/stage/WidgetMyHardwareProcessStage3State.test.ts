@@ -136,6 +136,18 @@ describe('WidgetMyHardwareProcessStage3State', () => {
     expect(counter().wifiErrorType).toBe(code);
   });
 
+  it('listens once, however often it is asked, and a gone stage neither listens nor searches', () => {
+    const listeners = bus.listenerCount;
+    stage.listen();
+    expect(bus.listenerCount).toBe(listeners);
+    const gone = new WidgetMyHardwareProcessStage3State(deps);
+    gone.dispose();
+    gone.listen();
+    gone.getWifiList();
+    expect(bus.listenerCount).toBe(listeners);
+    expect(host.kmtEvents()).toEqual(['get_wifi_list']);
+  });
+
   it('other statuses change nothing', async () => {
     bus.fire(new NimbalNotiBluetoothStatus(0));
     bus.fire(new NimbalNotiKMTConnectStatus(1));
