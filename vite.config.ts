@@ -65,8 +65,15 @@ function chunkModuleList(): Plugin {
  * Marks the course home's chunks, and the chunks of the kit they load with them, for eager
  * compiling: the browser compiles their functions in the background while they load during the
  * handshake, instead of one by one on the main thread when the page first renders its data.
- * The chunks the module page starts with are left as they are.
+ * The binding wizard's chunks are marked too: each of its stages renders for the first time in
+ * the middle of a person's wait for it. The chunks the module page starts with are left as they
+ * are.
  */
+const EAGER_COMPILED_SOURCES = [
+  '/package_course_home/src/',
+  '/package_hardware/src/pages/PageBindHardware.tsx',
+] as const;
+
 function eagerCompileHint(): Plugin {
   return {
     name: 'nimbal-eager-compile-hint',
@@ -94,14 +101,14 @@ function eagerCompileHint(): Plugin {
       const all = [...chunks.values()];
       // The module page's entry; the development shell and the gallery are pages of their own.
       const atStart = withImports(all.filter((chunk) => chunk.isEntry && chunk.name === 'center'));
-      const course = withImports(
+      const eager = withImports(
         all.filter(
           (chunk) =>
             !chunk.isEntry &&
-            chunk.moduleIds.some((id) => id.includes('/package_course_home/src/')),
+            chunk.moduleIds.some((id) => EAGER_COMPILED_SOURCES.some((part) => id.includes(part))),
         ),
       );
-      for (const chunk of course) {
+      for (const chunk of eager) {
         if (!atStart.has(chunk)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
     },

@@ -131,18 +131,24 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   expect(fetched.has(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
 
-test("the course home's chunks are compiled eagerly as they load; the module page's first chunks are not", () => {
+test("the course home's and the binding wizard's chunks are compiled eagerly as they load; the module page's first chunks are not", () => {
   const manifest = readManifest();
   const atStart = filesOf(manifest, [MODULE_ENTRY]);
-  const course = [...filesOf(manifest, ['package_course_home/src/index.ts'])].filter(
-    (file) => !atStart.has(file),
-  );
   const marked = (file: string): boolean =>
     /^\/\/# allFunctionsCalledOnLoad$/m.test(
       readFileSync(path.resolve(manifestPath, '..', '..', file), 'utf8'),
     );
-  // The route's own chunk and the kit chunks that come with it.
-  expect(course.length).toBeGreaterThan(1);
-  expect(course.filter((file) => !marked(file))).toEqual([]);
+  for (const route of [
+    'package_course_home/src/index.ts',
+    'package_hardware/src/pages/PageBindHardware.tsx',
+  ]) {
+    const eager = [...filesOf(manifest, [route])].filter((file) => !atStart.has(file));
+    // The route's own chunk and the kit chunks that come with it.
+    expect(eager.length, route).toBeGreaterThan(1);
+    expect(
+      eager.filter((file) => !marked(file)),
+      route,
+    ).toEqual([]);
+  }
   expect([...atStart].filter(marked)).toEqual([]);
 });
