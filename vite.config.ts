@@ -66,12 +66,14 @@ function chunkModuleList(): Plugin {
  * compiling: the browser compiles their functions in the background while they load during the
  * handshake, instead of one by one on the main thread when the page first renders its data.
  * The binding wizard's chunks are marked too: each of its stages renders for the first time in
- * the middle of a person's wait for it. The chunks the module page starts with are left as they
- * are.
+ * the middle of a person's wait for it; and the coding home's, whose page renders its data for
+ * the first time as the banner reply comes. The chunks the module page starts with are left as
+ * they are (the coding home's models and presenter are among them).
  */
 const EAGER_COMPILED_SOURCES = [
   '/package_course_home/src/',
   '/package_hardware/src/pages/PageBindHardware.tsx',
+  '/package_coding_home/src/',
 ] as const;
 
 function eagerCompileHint(): Plugin {

@@ -131,7 +131,7 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   expect(fetched.has(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
 
-test("the course home's and the binding wizard's chunks are compiled eagerly as they load; the module page's first chunks are not", () => {
+test("the course home's, the binding wizard's and the coding home's chunks are compiled eagerly as they load; the module page's first chunks are not", () => {
   const manifest = readManifest();
   const atStart = filesOf(manifest, [MODULE_ENTRY]);
   const marked = (file: string): boolean =>
@@ -141,6 +141,9 @@ test("the course home's and the binding wizard's chunks are compiled eagerly as 
   for (const route of [
     'package_course_home/src/index.ts',
     'package_hardware/src/pages/PageBindHardware.tsx',
+    'package_coding_home/src/pages/PageCodingHome.tsx',
+    'package_coding_home/src/pages/PageCodingHomeGuide.tsx',
+    'package_coding_home/src/pages/PageCodingHomeTaskDialog.tsx',
   ]) {
     const eager = [...filesOf(manifest, [route])].filter((file) => !atStart.has(file));
     // The route's own chunk and the kit chunks that come with it.
