@@ -62,20 +62,13 @@ function chunkModuleList(): Plugin {
 }
 
 /**
- * Marks the course home's chunks, and the chunks of the kit they load with them, for eager
- * compiling: the browser compiles their functions in the background while they load during the
- * handshake, instead of one by one on the main thread when the page first renders its data.
- * The binding wizard's chunks are marked too: each of its stages renders for the first time in
- * the middle of a person's wait for it; and the coding home's, whose page renders its data for
- * the first time as the banner reply comes. The chunks the module page starts with are left as
- * they are (the coding home's models and presenter are among them).
+ * Marks every chunk the module page can load for eager compiling: the browser compiles a chunk's
+ * functions in the background while it loads, instead of one by one on the main thread the first
+ * time each runs. The view library and the bridge run nearly whole during the handshake and the
+ * first render, and a page's code during its first render, in the middle of a wait for it; lazy
+ * compiling was about a quarter of those renders. The development shell and the gallery are pages
+ * of their own and are left as they are.
  */
-const EAGER_COMPILED_SOURCES = [
-  '/package_course_home/src/',
-  '/package_hardware/src/pages/PageBindHardware.tsx',
-  '/package_coding_home/src/',
-] as const;
-
 function eagerCompileHint(): Plugin {
   return {
     name: 'nimbal-eager-compile-hint',
@@ -87,32 +80,19 @@ function eagerCompileHint(): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk') chunks.set(output.fileName, output);
       }
-      const withImports = (start: Iterable<Rolldown.OutputChunk>): Set<Rolldown.OutputChunk> => {
-        const found = new Set<Rolldown.OutputChunk>();
-        const visit = (chunk: Rolldown.OutputChunk): void => {
-          if (found.has(chunk)) return;
-          found.add(chunk);
-          for (const name of chunk.imports) {
-            const next = chunks.get(name);
-            if (next !== undefined) visit(next);
-          }
-        };
-        for (const chunk of start) visit(chunk);
-        return found;
+      const reached = new Set<Rolldown.OutputChunk>();
+      const visit = (chunk: Rolldown.OutputChunk): void => {
+        if (reached.has(chunk)) return;
+        reached.add(chunk);
+        for (const name of [...chunk.imports, ...chunk.dynamicImports]) {
+          const next = chunks.get(name);
+          if (next !== undefined) visit(next);
+        }
       };
-      const all = [...chunks.values()];
-      // The module page's entry; the development shell and the gallery are pages of their own.
-      const atStart = withImports(all.filter((chunk) => chunk.isEntry && chunk.name === 'center'));
-      const eager = withImports(
-        all.filter(
-          (chunk) =>
-            !chunk.isEntry &&
-            chunk.moduleIds.some((id) => EAGER_COMPILED_SOURCES.some((part) => id.includes(part))),
-        ),
-      );
-      for (const chunk of eager) {
-        if (!atStart.has(chunk)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      for (const chunk of chunks.values()) {
+        if (chunk.isEntry && chunk.name === 'center') visit(chunk);
       }
+      for (const chunk of reached) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   };
 }

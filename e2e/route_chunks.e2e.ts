@@ -131,27 +131,23 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   expect(fetched.has(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
 
-test("the course home's, the binding wizard's and the coding home's chunks are compiled eagerly as they load; the module page's first chunks are not", () => {
+test('every chunk the module page can load is marked for eager compiling; the gallery is not', () => {
   const manifest = readManifest();
-  const atStart = filesOf(manifest, [MODULE_ENTRY]);
   const marked = (file: string): boolean =>
     /^\/\/# allFunctionsCalledOnLoad$/m.test(
       readFileSync(path.resolve(manifestPath, '..', '..', file), 'utf8'),
     );
-  for (const route of [
-    'package_course_home/src/index.ts',
-    'package_hardware/src/pages/PageBindHardware.tsx',
-    'package_coding_home/src/pages/PageCodingHome.tsx',
-    'package_coding_home/src/pages/PageCodingHomeGuide.tsx',
-    'package_coding_home/src/pages/PageCodingHomeTaskDialog.tsx',
-  ]) {
-    const eager = [...filesOf(manifest, [route])].filter((file) => !atStart.has(file));
-    // The route's own chunk and the kit chunks that come with it.
-    expect(eager.length, route).toBeGreaterThan(1);
-    expect(
-      eager.filter((file) => !marked(file)),
-      route,
-    ).toEqual([]);
-  }
-  expect([...atStart].filter(marked)).toEqual([]);
+  // The entry's chunks and, through its imports on demand, every page's and theirs.
+  const loadable = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (chunk === undefined || loadable.has(chunk.file)) return;
+    loadable.add(chunk.file);
+    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
+  };
+  visit(MODULE_ENTRY);
+  const scripts = [...loadable].filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(26);
+  expect(scripts.filter((file) => !marked(file))).toEqual([]);
+  expect(marked(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
