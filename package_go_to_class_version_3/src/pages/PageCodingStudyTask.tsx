@@ -5,7 +5,7 @@ import {
   useOverlay,
   usePageContainerRouter,
   usePageRoute,
-  useWatch,
+  useWatchValue,
 } from 'nimbal_platform';
 import type { Disposable, PageContainer, PageRoute } from 'nimbal_platform';
 import { useEffect, useState } from 'react';
@@ -104,7 +104,8 @@ export function PageCodingStudyTask(props: PageCodingStudyTaskProps): ReactNode 
   const router = usePageContainerRouter();
   const route = usePageRoute();
   const overlay = useOverlay();
-  const pageInfo = useWatch(presenter.pageInfo);
+  // The page frame follows the login flag; the user's name is the content's business.
+  const isLogin = useWatchValue(presenter.pageInfo, (pageInfo) => pageInfo.isLogin);
   const { ref: pageRef } = presenter.studyTaskGlobal.pageKey;
   const [mediaTop, setMediaTop] = useState(safeAreaTop);
   rememberTopInset(mediaTop);
@@ -222,7 +223,7 @@ export function PageCodingStudyTask(props: PageCodingStudyTaskProps): ReactNode 
               <div
                 ref={pageRef}
                 data-testid="study-task-page"
-                data-login={pageInfo.isLogin ? 'true' : 'false'}
+                data-login={isLogin ? 'true' : 'false'}
                 style={{
                   position: 'absolute',
                   inset: 0,

@@ -1,5 +1,5 @@
 import { NimbalGlobalConfig } from 'nimbal_action_center';
-import { useWatch } from 'nimbal_platform';
+import { useWatch, useWatchValue } from 'nimbal_platform';
 import {
   CodingStudyCommonWidget,
   CodingStudyLessonErrorViewType,
@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { HeightManager } from '../models/view_model/HeightManager';
 import { CodingStudyTaskPresenter } from '../presenter/CodingStudyTaskPresenter';
+import type { StudyTaskPageViewModel } from '../presenter/StudyTaskPageViewModel';
 import {
   StudyTaskArcLogActionType,
   TimeTableRequestStatus,
@@ -40,18 +41,21 @@ import {
 } from './phoneScrollLayout';
 import { studyPicture } from '../widgets/studyAssets';
 
+const isLoggedIn = (pageInfo: StudyTaskPageViewModel): boolean => pageInfo.isLogin;
+
 const busy = (status: TimeTableRequestStatus): boolean =>
   status === TimeTableRequestStatus.initialize || status === TimeTableRequestStatus.requesting;
 
 /** The phone layout: title row and week strip floating over one scroll of lessons and courses. */
 export function StudyCodingTaskPhoneContentPage(): ReactNode {
   const presenter = CodingStudyTaskPresenter.getInstance();
-  const pageInfo = useWatch(presenter.pageInfo);
+  // Only the login flag decides what is shown here; the user's name is not.
+  const isLogin = useWatchValue(presenter.pageInfo, isLoggedIn);
   const header = useWatch(presenter.headerModel);
   const model = useWatch(presenter.timeTableModel);
   const top = StudyTopInset.value;
 
-  if (!pageInfo.isLogin) {
+  if (!isLogin) {
     return (
       <div data-state="logged-out" style={{ position: 'absolute', inset: 0 }}>
         <WidgetCodingStudyErrorWithTitle showDownload={false}>
@@ -106,7 +110,7 @@ export function StudyCodingTaskPhoneContentPage(): ReactNode {
 
 function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
   const presenter = CodingStudyTaskPresenter.getInstance();
-  const pageInfo = useWatch(presenter.pageInfo);
+  const isLogin = useWatchValue(presenter.pageInfo, isLoggedIn);
   const header = useWatch(presenter.headerModel);
   const model = useWatch(presenter.timeTableModel);
   const scroller = useRef<HTMLDivElement>(null);
@@ -211,11 +215,14 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
     };
   }, [presenter, model, top]);
 
-  // A tab shown anew starts at its first course, under the pinned header.
+  // A tab shown anew starts at its first course, under the pinned header. The tab the page
+  // opens with is where a new scroll starts already.
   const tabIndex = header.currentTabIndex;
+  const shownTab = useRef(tabIndex);
   useEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
+    if (element === null || shownTab.current === tabIndex) return;
+    shownTab.current = tabIndex;
     const pinned = model.rowsHeight + LESSON_LIST_GAP + FLOATING_HEADER;
     if (element.scrollTop > pinned) element.scrollTop = pinned;
   }, [model, tabIndex]);
@@ -350,7 +357,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             opacity={0}
             localVideo={header.localVideo}
             scoreInfo={header.scoreInfo}
-            isLogin={pageInfo.isLogin}
+            isLogin={isLogin}
           />
           <StudyTitle top={top} />
         </div>

@@ -361,7 +361,8 @@ export function StudyTaskCourseListContentView({
     const show = (page: number) => {
       element.scrollLeft = page * element.clientWidth;
     };
-    show(presenter.headerModel.currentTabIndex);
+    // The first placement comes from the size observer, once the frame has laid the pages out:
+    // placing them here would lay the whole page out before the rest of this render is done.
     const follow = () => {
       const page = takePendingJump(controller);
       if (page !== null) show(page);

@@ -69,31 +69,35 @@ export function CodingStudyWeekView(): ReactNode {
 
   // The first placement jumps, and so does one after the list's width changed; later ones,
   // asked by the list, ease there. The cells size themselves from the list's width in CSS, so
-  // their extent is read here only when a placement needs it.
+  // their extent is read only when a placement needs it.
   useEffect(() => {
     const element = list.current;
     if (element === null || count === 0) return;
     const extent = () => weekItemExtent(element.clientWidth, count);
     const max = () => element.scrollWidth - element.clientWidth;
-    const place = () =>
-      moveList(element, weekStripOffset(weekSelectedIndex(model.index), extent(), max()), false);
-    let stop = place();
-    let width = element.clientWidth;
+    const onScroll = () => {
+      setScrollState(weekScrollState(element.scrollLeft, max()));
+    };
+    let stop: () => void = () => undefined;
+    let width = -1;
+    // Placed by the size observer, after the frame's layout and before its paint: on the first
+    // frame, and again whenever the list's width changes.
     const resize = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
       stop();
-      stop = place();
+      stop = moveList(
+        element,
+        weekStripOffset(weekSelectedIndex(model.index), extent(), max()),
+        false,
+      );
+      onScroll();
     });
     resize.observe(element);
     setWeekIndexCallback(model, (cell) => {
       stop();
       stop = moveList(element, weekStripOffset(cell, extent(), max()), true);
     });
-    const onScroll = () => {
-      setScrollState(weekScrollState(element.scrollLeft, max()));
-    };
-    onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       stop();
