@@ -32,6 +32,7 @@ import { CodingTitleBarPad, SingleLineText } from '../widgets/title/CodingTitleB
 import { CodingStudyWeekView } from '../widgets/week/CodingStudyWeekView';
 import { firstDisplayedRow, rowOffset } from './phoneScrollLayout';
 import { STUDY_CORNER_PICTURE, studyPicture } from '../widgets/studyAssets';
+import { useAfterPaintEffect } from '../widgets/useAfterPaintEffect';
 
 const busy = (status: TimeTableRequestStatus): boolean =>
   status === TimeTableRequestStatus.initialize || status === TimeTableRequestStatus.requesting;
@@ -79,7 +80,7 @@ export function StudyCodingTaskPadContentPage(): ReactNode {
   const width = typeof window === 'undefined' ? 1024 : window.innerWidth;
   const ratio = width / 1024;
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     SimpleLogUtil.simpleLog(`顶部离线 pageInfoModel.isLogin=${pageInfo.isLogin}`);
   }, [pageInfo.isLogin, header]);
 
@@ -218,7 +219,7 @@ export function CodingStudyPadLeftTimeTableView(): ReactNode {
     };
   }, [presenter, model, model.lastDayRowsHeight]);
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     if (rows.length === 0) return;
     StudyTaskLogTool.arc_log(`学习任务列表UI展示 ${model.index}`, {
       module: 'StudyTaskPadContentLeftView',

@@ -40,6 +40,7 @@ import {
   rowOffset,
 } from './phoneScrollLayout';
 import { studyPicture } from '../widgets/studyAssets';
+import { useAfterPaintEffect } from '../widgets/useAfterPaintEffect';
 
 const isLoggedIn = (pageInfo: StudyTaskPageViewModel): boolean => pageInfo.isLogin;
 
@@ -130,7 +131,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
   const { ref: courseHeadRef } = presenter.studyTaskGlobal.courseHeadKey;
   const { ref: courseGuideRef } = presenter.studyTaskGlobal.courseGuideKey;
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     StudyTaskLogTool.arc_log(`学习任务列表UI展示 ${model.index}`, {
       module: 'StudyTaskPhoneContentPage',
       type: StudyTaskArcLogActionType.console,

@@ -17,6 +17,7 @@ import {
   tabWidth,
 } from './myCourseRules';
 import { studyPicture } from '../studyAssets';
+import { useAfterPaintEffect } from '../useAfterPaintEffect';
 
 const MODULE = 'StudyTaskCourseHeadView';
 const BLUE = '#1F7DFF';
@@ -109,7 +110,7 @@ export function CodingStudyTaskCourseHeadView({
   const pad = isPad();
   const status = header.outlineRequestState;
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     StudyTaskLogTool.arc_log(`学习任务课程轮廓UI展示${status}`, {
       module: MODULE,
       type: StudyTaskArcLogActionType.console,

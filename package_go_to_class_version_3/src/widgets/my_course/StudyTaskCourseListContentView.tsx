@@ -24,6 +24,7 @@ import {
   courseRowWindow,
   courseRowsHeight,
 } from './myCourseRules';
+import { useAfterPaintEffect } from '../useAfterPaintEffect';
 
 const MODULE = 'StudyTaskCourseListView';
 const FOOTER_HEIGHT = 60;
@@ -231,7 +232,7 @@ function CoursePage({
   const isPad = StudyTaskDataConfig.sharedInstance.initEntity.isPad === 1;
   const { labelState } = choice;
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     if (labelState === null) return;
     StudyTaskLogTool.log(StudyTaskLogType.state, 'study_task_list_show', {
       state: labelState,
@@ -350,7 +351,7 @@ export function StudyTaskCourseListContentView({
   const controller = header.pageController;
   const states = tabs.map((_, i) => list.pageRequestState(i)).join();
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     logClick('学习任务列表刷新');
   }, [current, tabs.length, header.outlineRequestState, states]);
 

@@ -20,6 +20,7 @@ import {
   weekStripOffset,
 } from './weekStripRules';
 import type { WeekScrollState } from './weekStripRules';
+import { useAfterPaintEffect } from '../useAfterPaintEffect';
 
 // The grey of days without lessons is still dark enough to read on white.
 const COLOURS = { blue: '#1F7DFF', dark: '#3D3C38', grey: '#72777E' } as const;
@@ -59,7 +60,7 @@ export function CodingStudyWeekView(): ReactNode {
   const selected = weekSelectedIndex(model.index);
   const count = days.length;
 
-  useEffect(() => {
+  useAfterPaintEffect(() => {
     StudyTaskLogTool.log(StudyTaskLogType.state, 'study_task_date_show', { state: '1' });
     StudyTaskLogTool.arc_log('日历信息UI数据展现', {
       module: 'StudyTaskWeekView',
