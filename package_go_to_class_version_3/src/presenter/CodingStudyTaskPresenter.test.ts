@@ -22,6 +22,7 @@ import { StudyTaskDataConfig } from '../tools/StudyTaskDataConfig';
 import { StudyTaskCourseUpdateType, TimeTableRequestStatus } from '../tools/request/StudyTaskEnums';
 import { StudyEvent } from '../tools/zerl/StudyEvent';
 import { CommonToast } from '../widgets/common_toast/CommonToast';
+import { enterGuideRow } from '../widgets/modelBindings';
 import { LoadMoreFooterStatus } from '../models/view_model/LoadMoreController';
 import { CourseItemHelp } from '../models/view_model/CourseItemHelp';
 import { CodingStudyTaskPresenter } from './CodingStudyTaskPresenter';
@@ -545,6 +546,24 @@ describe('the guide check', () => {
     await settle();
     vi.advanceTimersByTime(1000);
     expect(guide.targets).toEqual([]);
+  });
+
+  it('the enter key goes to the first active lesson, the stored flag asked only for such a row', async () => {
+    const presenter = start();
+    const checks = () => lines.filter((l) => l.includes('类型: studyKeyGuideEnter')).length;
+    const model = presenter.timeTableModel;
+    // While loading, the list holds the loading row alone.
+    expect(model.displayRows).toHaveLength(1);
+    expect(enterGuideRow(presenter, model.displayRows ?? [], () => true)).toBeNull();
+    expect(checks()).toBe(0);
+    requests.complete('timetable', fullReply([[0, 2]]));
+    await settle();
+    const rows = model.displayRows ?? [];
+    const row = enterGuideRow(presenter, rows, () => true);
+    expect(row).toBe(rows[0]);
+    expect(presenter.enterGuideAssigned).toBe(true);
+    expect(enterGuideRow(presenter, rows, () => true)).toBe(row);
+    expect(checks()).toBe(1);
   });
 });
 

@@ -58,12 +58,12 @@ export function enterGuideRow(
   const chosen = guideRows.get(presenter);
   if (chosen !== undefined) return chosen;
   if (presenter.enterGuideAssigned || rows.length === 0) return null;
-  if (StudyTaskGuideBiz.shared.guideShown(STUDY_GUIDE_ENTER)) return null;
   const row = rows.find(
     (r) =>
       r.itemType === RowKind.lesson && isActiveLesson(r.syLessonInfo?.lessonStatus) && eligible(r),
   );
-  if (row === undefined) return null;
+  // The stored flag is asked (and its check logged) only for a row that could carry the key.
+  if (row === undefined || StudyTaskGuideBiz.shared.guideShown(STUDY_GUIDE_ENTER)) return null;
   presenter.enterGuideAssigned = true;
   guideRows.set(presenter, row);
   return row;
