@@ -4,6 +4,8 @@ import { StepWidgetParams } from 'nimbal_ui_collection';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
+import { holdFrameCallbacks } from 'nimbal_platform/testing/frames';
+import type { HeldFrameCallbacks } from 'nimbal_platform/testing/frames';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StudyTaskGuideBiz } from '../../tools/StudyTaskGuideBiz';
 import { getGuideConfigByTypeStr } from './GuideConfig';
@@ -12,27 +14,13 @@ import { GuideWidget } from './GuideWidget';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let frames: (() => void)[];
-let idles: (() => void)[];
+let held: HeldFrameCallbacks;
 let root: Root | undefined;
 let sent: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  frames = [];
-  idles = [];
-  const queue = (into: (() => void)[]) => ({
-    add: (callback: () => void) => into.push(callback),
-    remove: (id: number) => {
-      into[id - 1] = () => undefined;
-    },
-  });
-  const frameQueue = queue(frames);
-  const idleQueue = queue(idles);
-  vi.stubGlobal('requestAnimationFrame', frameQueue.add);
-  vi.stubGlobal('cancelAnimationFrame', frameQueue.remove);
-  vi.stubGlobal('requestIdleCallback', idleQueue.add);
-  vi.stubGlobal('cancelIdleCallback', idleQueue.remove);
+  held = holdFrameCallbacks();
   sent = [];
   vi.spyOn(StudyTaskGuideBiz.shared, 'saveGuide').mockImplementation((key) => {
     sent.push(`save ${key}`);
@@ -54,8 +42,8 @@ afterEach(() => {
 
 /** The frame is painted: its frame callbacks run, then the idle ones they asked for. */
 function paint(): void {
-  for (const callback of frames.splice(0)) callback();
-  for (const callback of idles.splice(0)) callback();
+  held.runFrames();
+  held.runIdles();
 }
 
 function show(key: string): void {
