@@ -1,18 +1,23 @@
 import { toDisposable } from '../events/Disposable';
 import { describe, expect, it } from 'vitest';
-import { IdleLinePrinter, TIMED_OUT_PRINT_SLICE_MS, whenIdleWith } from './IdleLinePrinter';
+import {
+  IDLE_PRINT_WAIT_MS,
+  IdleLinePrinter,
+  TIMED_OUT_PRINT_SLICE_MS,
+  whenIdleWith,
+} from './IdleLinePrinter';
 import type { WhenIdle } from './IdleLinePrinter';
 
 /** Idle periods run by hand, each with room for `room` lines after the first. */
 function idleByHand() {
-  const waiting: ((hasTime: () => boolean) => void)[] = [];
+  const waiting: ((hasTime: () => boolean, timedOut: boolean) => void)[] = [];
   const whenIdle: WhenIdle = (print) => {
     waiting.push(print);
     return toDisposable(() => waiting.splice(waiting.indexOf(print), 1));
   };
   const idle = (room: number): void => {
     let left = room;
-    waiting.shift()?.((): boolean => left-- > 0);
+    waiting.shift()?.((): boolean => left-- > 0, false);
   };
   return { whenIdle, idle, waiting };
 }
@@ -85,11 +90,11 @@ describe('IdleLinePrinter', () => {
     expect(printed).toEqual(['a', 'b']);
   });
 
-  it('prints a slice at a time when the wait times out, and the rest in idle time', () => {
+  it('after a timed-out wait prints a slice per task until nothing is held, then waits for idle again', () => {
     let clock = 0;
-    const callbacks: ((deadline: IdleDeadline) => void)[] = [];
+    const asked: { callback: (deadline: IdleDeadline) => void; timeout: number }[] = [];
     const whenIdle = whenIdleWith({
-      requestIdleCallback: (callback) => callbacks.push(callback),
+      requestIdleCallback: (callback, { timeout }) => asked.push({ callback, timeout }),
       cancelIdleCallback: () => undefined,
       now: () => clock,
     });
@@ -104,12 +109,24 @@ describe('IdleLinePrinter', () => {
     );
     const lines = Array.from({ length: 10 }, (_, i) => `line ${i}`);
     for (const line of lines) printer.write(line);
+    const busy = { didTimeout: true, timeRemaining: () => 0 };
 
-    callbacks.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
-    expect(printed).toEqual(lines.slice(0, TIMED_OUT_PRINT_SLICE_MS));
-    expect(callbacks).toHaveLength(1);
-    callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
+    const timeouts: number[] = [];
+    const counts: number[] = [];
+    while (asked.length > 0) {
+      const next = asked.shift();
+      timeouts.push(next?.timeout ?? -1);
+      next?.callback(busy);
+      counts.push(printed.length);
+    }
+    const slice = TIMED_OUT_PRINT_SLICE_MS;
     expect(printed).toEqual(lines);
-    expect(callbacks).toHaveLength(0);
+    expect(counts).toEqual([slice, 2 * slice, lines.length]);
+    expect(timeouts).toEqual([IDLE_PRINT_WAIT_MS, 1, 1]);
+
+    printer.write('later');
+    expect(asked.map((a) => a.timeout)).toEqual([IDLE_PRINT_WAIT_MS]);
+    asked.shift()?.callback({ didTimeout: false, timeRemaining: () => 40 });
+    expect(printed.at(-1)).toBe('later');
   });
 });

@@ -7,16 +7,20 @@ import { disposableTimeout } from '../events/timers';
 export const IDLE_PRINT_WAIT_MS = 500;
 
 /**
- * How long one timed-out wait may print: a page that stays busy prints its lines a slice at a
- * time instead of all it holds in one task, which would stand before its next frame.
+ * How long one timed-out wait may print: a page that stays busy prints what it holds a slice per
+ * task, in tasks one after another, instead of in one task that would stand before its next frame.
  */
 export const TIMED_OUT_PRINT_SLICE_MS = 4;
 
 /**
- * Runs `print` once the main thread is idle; `hasTime` tells whether the idle period has room
- * for more. Disposing first cancels it.
+ * Runs `print` once the main thread is idle, or, when `soon`, at the next task if no idle time
+ * comes first. `hasTime` tells whether there is room for more; `timedOut` that no idle time came.
+ * Disposing first cancels it.
  */
-export type WhenIdle = (print: (hasTime: () => boolean) => void) => Disposable;
+export type WhenIdle = (
+  print: (hasTime: () => boolean, timedOut: boolean) => void,
+  soon?: boolean,
+) => Disposable;
 
 /** The browser calls `WhenIdle` is built on; a test passes its own. */
 export interface IdleScheduling {
@@ -37,20 +41,21 @@ export function whenIdleWith(scheduling: IdleScheduling): WhenIdle {
   if (request === undefined || cancel === undefined) {
     return (print) =>
       disposableTimeout(() => {
-        print(() => false);
+        print(() => false, false);
       });
   }
-  return (print) => {
+  return (print, soon = false) => {
     const id = request(
       (deadline) => {
         if (!deadline.didTimeout) {
-          print(() => deadline.timeRemaining() > 1);
+          print(() => deadline.timeRemaining() > 1, false);
           return;
         }
         const end = now() + TIMED_OUT_PRINT_SLICE_MS;
-        print(() => now() < end);
+        print(() => now() < end, true);
       },
-      { timeout: IDLE_PRINT_WAIT_MS },
+      // The shortest wait there is: a time-out of 0 would mean none.
+      { timeout: soon ? 1 : IDLE_PRINT_WAIT_MS },
     );
     return toDisposable(() => {
       cancel(id);
@@ -131,8 +136,9 @@ export class IdleLinePrinter implements Disposable {
     this.store.dispose();
   }
 
-  private schedule(): void {
-    this.pending ??= this.whenIdle((hasTime) => {
+  /** After a timed-out slice the rest follows at once, a slice per task, so nothing piles up. */
+  private schedule(soon = false): void {
+    this.pending ??= this.whenIdle((hasTime, timedOut) => {
       this.pending = null;
       // At least one line each time, so a page that is never idle still prints.
       let first = true;
@@ -141,8 +147,8 @@ export class IdleLinePrinter implements Disposable {
         first = false;
         return more;
       });
-      if (this.held.length > 0) this.schedule();
-    });
+      if (this.held.length > 0) this.schedule(timedOut);
+    }, soon);
   }
 
   private printWhile(more: () => boolean): void {
