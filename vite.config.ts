@@ -62,13 +62,20 @@ function chunkModuleList(): Plugin {
 }
 
 /**
- * Marks every chunk the module page can load for eager compiling: the browser compiles a chunk's
- * functions in the background while it loads, instead of one by one on the main thread the first
- * time each runs. The view library and the bridge run nearly whole during the handshake and the
- * first render, and a page's code during its first render, in the middle of a wait for it; lazy
- * compiling was about a quarter of those renders. The development shell and the gallery are pages
- * of their own and are left as they are.
+ * Marks chunks for eager compiling: the browser compiles their functions in the background while
+ * they load, instead of one by one on the main thread the first time each runs. Marked are the
+ * chunks the module page starts with (the view library and the bridge run nearly whole during the
+ * handshake and the first render) and the pages whose first renders were measured to gain: the
+ * course home and the coding home, which first render their data in the middle of a wait for it,
+ * and the binding wizard, each of whose stages does. Not every page: with all of them marked, the
+ * heap of a long session grows by about a seventh over fifty visits of every route.
  */
+const EAGER_COMPILED_SOURCES = [
+  '/package_course_home/src/',
+  '/package_coding_home/src/',
+  '/package_hardware/src/pages/PageBindHardware.tsx',
+] as const;
+
 function eagerCompileHint(): Plugin {
   return {
     name: 'nimbal-eager-compile-hint',
@@ -80,19 +87,24 @@ function eagerCompileHint(): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk') chunks.set(output.fileName, output);
       }
-      const reached = new Set<Rolldown.OutputChunk>();
-      const visit = (chunk: Rolldown.OutputChunk): void => {
-        if (reached.has(chunk)) return;
-        reached.add(chunk);
-        for (const name of [...chunk.imports, ...chunk.dynamicImports]) {
+      const marked = new Set<Rolldown.OutputChunk>();
+      const markWithImports = (chunk: Rolldown.OutputChunk): void => {
+        if (marked.has(chunk)) return;
+        marked.add(chunk);
+        for (const name of chunk.imports) {
           const next = chunks.get(name);
-          if (next !== undefined) visit(next);
+          if (next !== undefined) markWithImports(next);
         }
       };
       for (const chunk of chunks.values()) {
-        if (chunk.isEntry && chunk.name === 'center') visit(chunk);
+        // The module page's entry; the development shell and the gallery are pages of their own.
+        const atStart = chunk.isEntry && chunk.name === 'center';
+        const measured =
+          !chunk.isEntry &&
+          chunk.moduleIds.some((id) => EAGER_COMPILED_SOURCES.some((part) => id.includes(part)));
+        if (atStart || measured) markWithImports(chunk);
       }
-      for (const chunk of reached) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      for (const chunk of marked) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   };
 }

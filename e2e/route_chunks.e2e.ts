@@ -131,23 +131,29 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   expect(fetched.has(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
 
-test('every chunk the module page can load is marked for eager compiling; the gallery is not', () => {
+test("the module page's first chunks and the course home's, coding home's and binding wizard's are compiled eagerly as they load; other pages are not", () => {
   const manifest = readManifest();
   const marked = (file: string): boolean =>
     /^\/\/# allFunctionsCalledOnLoad$/m.test(
       readFileSync(path.resolve(manifestPath, '..', '..', file), 'utf8'),
     );
-  // The entry's chunks and, through its imports on demand, every page's and theirs.
-  const loadable = new Set<string>();
-  const visit = (key: string): void => {
-    const chunk = manifest[key];
-    if (chunk === undefined || loadable.has(chunk.file)) return;
-    loadable.add(chunk.file);
-    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
-  };
-  visit(MODULE_ENTRY);
-  const scripts = [...loadable].filter((file) => file.endsWith('.js'));
-  expect(scripts.length).toBeGreaterThan(26);
-  expect(scripts.filter((file) => !marked(file))).toEqual([]);
+  const atStart = filesOf(manifest, [MODULE_ENTRY]);
+  expect(atStart.size).toBeGreaterThan(1);
+  expect([...atStart].filter((file) => !marked(file))).toEqual([]);
+  for (const route of [
+    'package_course_home/src/index.ts',
+    'package_coding_home/src/pages/PageCodingHome.tsx',
+    'package_coding_home/src/pages/PageCodingHomeGuide.tsx',
+    'package_coding_home/src/pages/PageCodingHomeTaskDialog.tsx',
+    'package_hardware/src/pages/PageBindHardware.tsx',
+  ]) {
+    const files = [...filesOf(manifest, [route])].filter((file) => !atStart.has(file));
+    expect(files.length, route).toBeGreaterThan(0);
+    expect(
+      files.filter((file) => !marked(file)),
+      route,
+    ).toEqual([]);
+  }
+  expect(marked(manifest['package_setting/src/pages/AboutPage.tsx']?.file ?? '')).toBe(false);
   expect(marked(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
