@@ -4,8 +4,8 @@ export const BANNER_AUTOPLAY_MS = 3000;
 export const BANNER_CHANGE_MS = 300;
 
 /**
- * The banner carousel's page: with two or more banners it loops and plays by itself, pausing
- * while a finger drags and playing on when the pages come to rest.
+ * The banner carousel's page: with two or more banners it loops and plays by itself once
+ * started, pausing while a finger drags and playing on when the pages come to rest.
  */
 export class BannerCarouselController extends ChangeNotifier {
   index = 0;
@@ -17,6 +17,13 @@ export class BannerCarouselController extends ChangeNotifier {
     private readonly delayMs = BANNER_AUTOPLAY_MS,
   ) {
     super();
+  }
+
+  /**
+   * Starts the autoplay. Called by the owner that disposes it, not at construction: a view
+   * builds its controller during render, and a render React discards must leave no timer.
+   */
+  start(): void {
     this.arm();
   }
 

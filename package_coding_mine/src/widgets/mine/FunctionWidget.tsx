@@ -91,12 +91,12 @@ function BannerSwiper({
   readonly size: { readonly width: number; readonly height: number };
 }): ReactNode {
   const [controller] = useState(() => new BannerCarouselController(banners.length));
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    controller.start();
+    return () => {
       controller.dispose();
-    },
-    [controller],
-  );
+    };
+  }, [controller]);
   useWatch(controller);
   const many = banners.length >= 2;
   return (
