@@ -1,6 +1,6 @@
 import { useRead, useWatchValue } from 'nimbal_platform';
 import { CodingStudyCommonWidget } from 'nimbal_ui_collection';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CalendarCounterModel, LoadingState } from '../../models/view_model/CalendarCounterModel';
 import { CalendarPresenter } from '../../presenter/CalendarPresenter';
@@ -24,16 +24,19 @@ export function WidgetStudyCalendarHome(props: WidgetStudyCalendarHomeProps): Re
   // The area changes only when the full load ends; the views below follow the rest themselves.
   const pageLoadingState = useWatchValue(useRead(CalendarCounterModel), pageLoadingStateOf);
   const r = useCalendarRatio();
-  useEffect(() => {
+  // The full load starts as the area is created, not after its first frame: the loading view's
+  // shortest time runs from here, so waiting for a frame would only add to it.
+  useState(() => {
     void CalendarPresenter.getInstance().fetchData();
-  }, []);
+  });
   if (pageLoadingState === LoadingState.loading) {
     return (
       <div
         data-testid="calendar-loading"
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CodingStudyCommonWidget type="totLoading" />
+        {/* Up for at least the shortest loading time: the animation may start at once. */}
+        <CodingStudyCommonWidget type="totLoading" animationDelayMs={0} />
       </div>
     );
   }

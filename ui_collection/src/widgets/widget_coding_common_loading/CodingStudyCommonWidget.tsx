@@ -20,6 +20,12 @@ export interface CodingStudyCommonWidgetProps {
   /** Accepted for the callers' sake; the layout does not depend on them. */
   readonly width?: number;
   readonly height?: number;
+  /**
+   * How long `totLoading` waits before it builds its animation (the kit's delay by default). A
+   * view that is known to stay up longer than that starts it at once, so the player's long start
+   * does not fall on the moment the content replaces it.
+   */
+  readonly animationDelayMs?: number;
 }
 
 const ERROR_TEXTS: Readonly<Partial<Record<KeloCommonViewType, string>>> = {
@@ -32,7 +38,11 @@ const ERROR_TEXTS: Readonly<Partial<Record<KeloCommonViewType, string>>> = {
  * icon turns is decided once, when the view is created: created as another kind and changed
  * to `loading` later, it stands still.
  */
-export function CodingStudyCommonWidget({ type, onTap }: CodingStudyCommonWidgetProps) {
+export function CodingStudyCommonWidget({
+  type,
+  onTap,
+  animationDelayMs = KIT_LOADING_ANIMATION_DELAY_MS,
+}: CodingStudyCommonWidgetProps) {
   const [spins] = useState(() => type === 'loading');
   if (type === 'loading') {
     return (
@@ -59,7 +69,7 @@ export function CodingStudyCommonWidget({ type, onTap }: CodingStudyCommonWidget
           src={kitAsset(KIT_LOADING_ANIMATION)}
           width={86}
           height={102}
-          startDelayMs={KIT_LOADING_ANIMATION_DELAY_MS}
+          startDelayMs={animationDelayMs}
         />
       </div>
     );
