@@ -177,6 +177,39 @@ describe('FACBaseCodec against the generated schema', () => {
     expect(decodeFACBase(bytes)).toEqual(runtimeRead(bytes));
   });
 
+  // Text fields around the short-text limit, where the reader switches how it decodes.
+  const utf8Hex = (...parts: string[]) => parts.map((part) => text(part)).join('');
+  it.each<[string, string]>([
+    ['32 ASCII bytes', utf8Hex('a'.repeat(32))],
+    ['33 ASCII bytes', utf8Hex('a'.repeat(33))],
+    ['ASCII ending in a Chinese character', utf8Hex('a'.repeat(29), '码')],
+    ['Chinese after 40 ASCII bytes', utf8Hex('a'.repeat(40), '学编程')],
+    ['a surrogate pair', utf8Hex('x', '\u{1F98A}', 'y')],
+    ['a leading U+FEFF, kept as text', utf8Hex('\uFEFF', 'a')],
+    ['a NUL byte and DEL', '00' + '7f'],
+  ])('reads text of %s as the runtime does', (_name, textHex) => {
+    const size = (textHex.length / 2).toString(16).padStart(2, '0');
+    for (const tag of ['1a', '22', '32']) {
+      const bytes = fromHex(tag + size + textHex + '0801');
+      expect(decodeFACBase(bytes)).toEqual(runtimeRead(bytes));
+    }
+  });
+
+  it.each<[string, string]>([
+    ['a lone continuation byte after ASCII', utf8Hex('abc') + '80'],
+    ['a cut three-byte sequence', 'e7a0'],
+    ['an overlong slash', 'c0af'],
+    ['an encoded surrogate', 'eda080'],
+    ['a bad byte after 40 ASCII bytes', utf8Hex('a'.repeat(40)) + 'ff'],
+  ])('refuses text with %s, as the runtime does', (_name, textHex) => {
+    const size = (textHex.length / 2).toString(16).padStart(2, '0');
+    for (const tag of ['1a', '22', '32']) {
+      const bytes = fromHex(tag + size + textHex);
+      expect(() => fromBinary(FACBaseSchema, bytes)).toThrow();
+      expect(() => decodeFACBase(bytes)).toThrow();
+    }
+  });
+
   it.each<[string, string]>([
     ['a truncated length', '0aff'],
     ['field 31 with the unused wire type 7', 'ff0102'],
@@ -311,6 +344,20 @@ describe('FACBaseCodec', () => {
     }
     const small = newFACBase({ name: 'after', hitTimestamp: 3n });
     expect(hex(encodeFACBase(small))).toBe(hex(toBinary(FACBaseSchema, small)));
+  });
+
+  it('writes messages about the size of its kept buffer as the runtime does', () => {
+    for (let length = 1005; length <= 1025; length++) {
+      for (const hitTimestamp of [0n, 1_766_840_000_000n]) {
+        const message = reference({
+          id: 7,
+          message: 'a'.repeat(length),
+          actionResult: INT32_MAX,
+          hitTimestamp,
+        });
+        expect(hex(encodeFACBase(message))).toBe(hex(toBinary(FACBaseSchema, message)));
+      }
+    }
   });
 
   it('keeps a request key above 2^53 exact', () => {

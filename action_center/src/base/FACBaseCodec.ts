@@ -11,6 +11,15 @@ export type { FACBase };
 
 const FACBASE_TYPE_NAME = 'nimbal_action_center.FACBase';
 
+// Tags of the known fields with the wire type each is written with: field number << 3 | type.
+const TAG_ID = 0x08;
+const TAG_TYPE = 0x10;
+const TAG_NAME = 0x1a;
+const TAG_MESSAGE = 0x22;
+const TAG_ACTION_RESULT = 0x28;
+const TAG_BIZ_TYPE = 0x32;
+const TAG_HIT_TIMESTAMP = 0x38;
+
 /** The fields the module sets; everything else keeps its default. */
 export interface FACBaseInit {
   type?: FACBase_ActionType;
@@ -56,6 +65,88 @@ let writer = new BinaryWriter();
  * an int64 out of range).
  */
 export function encodeFACBase(message: FACBase): Uint8Array {
+  return writePlainFACBase(message) ?? writeFACBaseFields(message);
+}
+
+/** The writer's kept buffer for the common form; a message that needs more takes the writer. */
+const plain = new Uint8Array(1024);
+
+/** Writes a varint of a non-negative safe integer at `at`; returns where it ends. */
+function writeVarint(value: number, at: number): number {
+  let rest = value;
+  while (rest >= 0x80) {
+    plain[at++] = (rest % 0x80) | 0x80;
+    rest = Math.floor(rest / 0x80);
+  }
+  plain[at++] = rest;
+  return at;
+}
+
+function varintLength(value: number): number {
+  let length = 1;
+  for (let rest = value; rest >= 0x80; rest = Math.floor(rest / 0x80)) length++;
+  return length;
+}
+
+/** Writes tag, length and ASCII text at `at`; -1 when the text is not ASCII or does not fit. */
+function writeAsciiField(tag: number, text: string, at: number): number {
+  const length = text.length;
+  const start = at + 1 + varintLength(length);
+  const end = start + length;
+  if (end > plain.length) return -1;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) return -1;
+    plain[start + i] = code;
+  }
+  plain[at] = tag;
+  writeVarint(length, at + 1);
+  return end;
+}
+
+const isSmallInt = (value: number): boolean =>
+  Number.isInteger(value) && value >= 0 && value <= 0x7fffffff;
+
+// A key of the clock's milliseconds is far below this; larger and negative keys take the writer.
+const MAX_PLAIN_KEY = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * The common form, written without the general writer's fixed costs: ASCII text, int32 values
+ * that are not negative, a key that is a positive safe integer, all in 1 KB. Undefined for
+ * anything else, which the general writer then writes or refuses.
+ */
+function writePlainFACBase(message: FACBase): Uint8Array | undefined {
+  const { id, type, name, actionResult, bizType, hitTimestamp } = message;
+  const text = message.message;
+  if (!isSmallInt(id) || !isSmallInt(type) || !isSmallInt(actionResult)) return undefined;
+  if (hitTimestamp < 0n || hitTimestamp > MAX_PLAIN_KEY) return undefined;
+  let at = 0;
+  if (id !== 0) {
+    plain[at] = TAG_ID;
+    at = writeVarint(id, at + 1);
+  }
+  if (type !== FACBase_ActionType.ActionType_HighFrequency) {
+    plain[at] = TAG_TYPE;
+    at = writeVarint(type, at + 1);
+  }
+  if (name !== '' && (at = writeAsciiField(TAG_NAME, name, at)) < 0) return undefined;
+  if (text !== '' && (at = writeAsciiField(TAG_MESSAGE, text, at)) < 0) return undefined;
+  if (actionResult !== 0) {
+    if (at + 6 > plain.length) return undefined;
+    plain[at] = TAG_ACTION_RESULT;
+    at = writeVarint(actionResult, at + 1);
+  }
+  if (bizType !== '' && (at = writeAsciiField(TAG_BIZ_TYPE, bizType, at)) < 0) return undefined;
+  if (hitTimestamp !== 0n) {
+    if (at + 10 > plain.length) return undefined;
+    plain[at] = TAG_HIT_TIMESTAMP;
+    at = writeVarint(Number(hitTimestamp), at + 1);
+  }
+  return plain.slice(0, at);
+}
+
+/** The general writer: every value the fields can carry, with the runtime's errors. */
+function writeFACBaseFields(message: FACBase): Uint8Array {
   const w = writer;
   let field = '';
   try {
@@ -116,6 +207,98 @@ function expectWireType(reader: BinaryReader, field: number, actual: WireType, w
  * illegal tag, a known field with the wrong wire type).
  */
 export function decodeFACBase(bytes: Uint8Array): FACBase {
+  let message: FACBase | undefined;
+  try {
+    message = readPlainFACBase(bytes);
+  } catch {
+    // Text that is no UTF-8: the full reader says so in its own words.
+    message = undefined;
+  }
+  return message ?? readFACBaseFields(bytes);
+}
+
+/** Text of at most this many bytes is tried as ASCII first: a decoder call costs more. */
+const SHORT_TEXT_BYTES = 32;
+
+// A leading U+FEFF is text, not a byte-order mark; text that is no UTF-8 throws.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function readText(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_TEXT_BYTES) {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const code = bytes[i] as number;
+      if (code >= 0x80) return strictUtf8.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(code);
+    }
+    return text;
+  }
+  return strictUtf8.decode(bytes.subarray(start, end));
+}
+
+/**
+ * The common form, read without the general reader's fixed costs: known fields only, each with
+ * its own wire type, varints short enough to read as exact numbers (int32 values up to 2^28,
+ * keys up to 2^49). Undefined for anything else, which the full reader then reads or refuses;
+ * throws only for text that is no UTF-8.
+ */
+function readPlainFACBase(bytes: Uint8Array): FACBase | undefined {
+  const message = emptyFACBase();
+  const length = bytes.length;
+  let at = 0;
+  while (at < length) {
+    const tag = bytes[at++] as number;
+    // A varint of up to 4 bytes (int32 fields, lengths) or 7 bytes (the key).
+    const limit = Math.min(length, at + (tag === TAG_HIT_TIMESTAMP ? 7 : 4));
+    let value = 0;
+    let scale = 1;
+    let done = false;
+    while (at < limit) {
+      const byte = bytes[at++] as number;
+      value += (byte & 0x7f) * scale;
+      scale *= 128;
+      if (byte < 0x80) {
+        done = true;
+        break;
+      }
+    }
+    if (!done) return undefined;
+    switch (tag) {
+      case TAG_ID:
+        message.id = value;
+        break;
+      case TAG_TYPE:
+        // Proto3 enums are open: a number this module does not know is kept as it is.
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-enum-assignment -- any int32 on the wire
+        message.type = value;
+        break;
+      case TAG_ACTION_RESULT:
+        message.actionResult = value;
+        break;
+      case TAG_HIT_TIMESTAMP:
+        message.hitTimestamp = BigInt(value);
+        break;
+      case TAG_NAME:
+      case TAG_MESSAGE:
+      case TAG_BIZ_TYPE: {
+        const end = at + value;
+        if (end > length) return undefined;
+        const text = readText(bytes, at, end);
+        at = end;
+        if (tag === TAG_NAME) message.name = text;
+        else if (tag === TAG_MESSAGE) message.message = text;
+        else message.bizType = text;
+        break;
+      }
+      default:
+        return undefined;
+    }
+  }
+  return message;
+}
+
+/** The general reader: every field and wire type, with the runtime's errors. */
+function readFACBaseFields(bytes: Uint8Array): FACBase {
   const message = emptyFACBase();
   const reader = new BinaryReader(bytes);
   while (reader.pos < reader.len) {

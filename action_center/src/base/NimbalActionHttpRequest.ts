@@ -154,9 +154,13 @@ export class NimbalActionHttpRequest extends NimbalActionBase {
   // An empty message completes nothing: the answer comes later, pushed with the same key. The
   // body is user data and may be large: the line gives its size only.
   private receive(reply: FACBase, key: bigint): void {
-    NimbalLogUtility.info(
-      `action:${this.actionName}, onSuccess, hitTimestamp:${reply.hitTimestamp}, message length:${reply.message.length}`,
-    );
+    const { actionName } = this;
+    const { hitTimestamp } = reply;
+    const { length } = reply.message;
+    NimbalLogUtility.later(() => ({
+      level: 'info',
+      text: `action:${actionName}, onSuccess, hitTimestamp:${hitTimestamp}, message length:${length}`,
+    }));
     if (reply.message !== '') this._handleResponse(reply.message, key);
   }
 

@@ -3,8 +3,12 @@ import { isLittleEndian } from './endianness';
 
 const decoder = new TextDecoder();
 
+// Read once: looking up a global the page lacks (shared memory is off unless the page is
+// cross-origin isolated) walks the whole global scope on every call.
+const SharedMemory: typeof SharedArrayBuffer | undefined = globalThis.SharedArrayBuffer;
+
 function isSharedMemory(buffer: ArrayBufferLike): boolean {
-  return typeof SharedArrayBuffer !== 'undefined' && buffer instanceof SharedArrayBuffer;
+  return SharedMemory !== undefined && buffer instanceof SharedMemory;
 }
 
 /** Reads one encoded message, little-endian; running past the end is a FormatError. */

@@ -103,6 +103,8 @@ describe('StandardMessageCodec golden bytes', () => {
     const bytes = new Uint8Array(size).fill(7);
     const byteArrayBytes = encodeValue(bytes);
     expect(hex(byteArrayBytes.subarray(0, 1 + prefix.split(' ').length))).toBe(`08 ${prefix}`);
+    // A whole message of one byte array is written the same way.
+    expect(codec.encodeMessage(bytes)).toEqual(byteArrayBytes);
     const decoded = codec.decodeMessage(byteArrayBytes) as Uint8Array;
     expect(decoded.length).toBe(size);
     expect(decoded.every((b) => b === 7)).toBe(true);

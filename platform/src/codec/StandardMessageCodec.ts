@@ -50,9 +50,8 @@ function parseLargeInt(text: string): bigint {
   return sign === '-' ? -magnitude : magnitude;
 }
 
-// Bridge payloads are mostly one byte array: size the buffer once instead of growing it.
+// Size the buffer once instead of growing it where the size is plain.
 function initialCapacity(value: unknown): number {
-  if (value instanceof Uint8Array) return value.length + 6;
   if (typeof value === 'string') return value.length * 3 + 6;
   return 256;
 }
@@ -63,6 +62,14 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
 
   encodeMessage(value: unknown): Uint8Array | null {
     if (value === null || value === undefined) return null;
+    // The bridge's usual payload, one byte array: no walk of the value, no cycle bookkeeping.
+    if (value instanceof Uint8Array) {
+      const bytes = new WriteBuffer(value.length + 6);
+      bytes.putUint8(ValueType.Uint8List);
+      bytes.putSize(value.length);
+      bytes.putBytes(value);
+      return bytes.done();
+    }
     const buffer = new WriteBuffer(initialCapacity(value));
     this.writeValue(buffer, value);
     return buffer.done();

@@ -6,6 +6,7 @@ import {
   decodeWithTable,
   looseBase64Decoder,
   strictBase64ToBytes,
+  strictBase64ToFreshBytes,
 } from './base64';
 import type { Base64Decoder } from './base64';
 
@@ -23,10 +24,20 @@ const engineLike: Base64Decoder = (text, target) => {
   return { read: written === decoded.length ? text.length : 0, written };
 };
 
-const decoders: [string, Base64Decoder][] = [
-  ['this engine', looseBase64Decoder],
-  ['an engine with setFromBase64', engineLike],
-  ['the table fallback', decodeWithTable],
+// Stands in for the engine's Uint8Array.fromBase64 in loose mode: the same reading, into a
+// buffer of its own.
+const engineFromLike = (text: string): Uint8Array => {
+  const target = new Uint8Array(text.length);
+  const { written } = engineLike(text, target);
+  return target.slice(0, written);
+};
+
+const strictDecoders: [string, (text: string) => Uint8Array][] = [
+  ['this engine', base64ToBytes],
+  ['an engine with setFromBase64', (text) => strictBase64ToBytes(text, engineLike)],
+  ['an engine with fromBase64', (text) => strictBase64ToFreshBytes(text, engineFromLike)],
+  ["this engine's loose decoder", (text) => strictBase64ToBytes(text, looseBase64Decoder)],
+  ['the table fallback', (text) => strictBase64ToBytes(text, decodeWithTable)],
 ];
 
 describe('base64', () => {
@@ -98,9 +109,9 @@ describe('base64', () => {
     expect(decodeWithTable('Zm9vYg==', new Uint8Array(3))).toEqual({ read: 4, written: 3 });
   });
 
-  describe.each(decoders)('decoding strictly with %s', (_name, decodeLoose) => {
+  describe.each(strictDecoders)('decoding strictly with %s', (_name, decodeStrictly) => {
     it.each(['', 'Zg==', 'Zm8=', 'Zm9v', 'Zm9vYmFy'])('accepts %j', (text) => {
-      expect(Buffer.from(strictBase64ToBytes(text, decodeLoose)).toString('base64')).toBe(text);
+      expect(Buffer.from(decodeStrictly(text)).toString('base64')).toBe(text);
     });
 
     it.each([
@@ -117,7 +128,7 @@ describe('base64', () => {
       '====',
       'Zg==Zg==',
     ])('rejects %j', (text) => {
-      expect(() => strictBase64ToBytes(text, decodeLoose)).toThrow(/Invalid Base64/);
+      expect(() => decodeStrictly(text)).toThrow(/Invalid Base64/);
     });
   });
 });

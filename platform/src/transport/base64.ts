@@ -5,21 +5,20 @@
  */
 export type Base64Decoder = (text: string, target: Uint8Array) => { read: number; written: number };
 
-const LOOSE = { alphabet: 'base64', lastChunkHandling: 'loose' } as const;
-
-/** The engine's own Base64 on typed arrays (recent Chromium and WebKit; not Node 20). */
+/**
+ * The engine's own Base64 on typed arrays (recent Chromium and WebKit; not Node 20). Called
+ * without options, it reads the standard alphabet in loose mode.
+ */
 interface EngineBase64Bytes {
   readonly toBase64?: (this: Uint8Array) => string;
-  readonly setFromBase64?: (
-    this: Uint8Array,
-    text: string,
-    options: typeof LOOSE,
-  ) => { read: number; written: number };
+  readonly setFromBase64?: (this: Uint8Array, text: string) => { read: number; written: number };
 }
 
 const engine = Uint8Array.prototype as EngineBase64Bytes;
 const engineToBase64 = engine.toBase64;
 const engineSetFromBase64 = engine.setFromBase64;
+const engineFromBase64 = (Uint8Array as { readonly fromBase64?: (text: string) => Uint8Array })
+  .fromBase64;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 0x3d; // '='
@@ -162,7 +161,7 @@ export const decodeWithTable: Base64Decoder = (text, target) => {
 export const looseBase64Decoder: Base64Decoder =
   typeof engineSetFromBase64 !== 'function'
     ? decodeWithTable
-    : (text, target) => engineSetFromBase64.call(target, text, LOOSE);
+    : (text, target) => engineSetFromBase64.call(target, text);
 
 export const bytesToBase64: (bytes: Uint8Array) => string =
   typeof engineToBase64 !== 'function'
@@ -177,9 +176,7 @@ export const bytesToBase64: (bytes: Uint8Array) => string =
  */
 export function strictBase64ToBytes(text: string, decode: Base64Decoder): Uint8Array {
   const length = text.length;
-  if (length % 4 !== 0) throw new Error('Invalid Base64 text');
-  const padding = length === 0 ? 0 : text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((length / 4) * 3 - padding);
+  const bytes = new Uint8Array(strictByteCount(text));
   let result: { read: number; written: number };
   try {
     result = decode(text, bytes);
@@ -192,7 +189,42 @@ export function strictBase64ToBytes(text: string, decode: Base64Decoder): Uint8A
   return bytes;
 }
 
-/** Decodes standard, padded Base64 into a fresh buffer of its own; anything else throws. */
-export function base64ToBytes(text: string): Uint8Array {
-  return strictBase64ToBytes(text, looseBase64Decoder);
+/** The bytes standard, padded Base64 of this length and padding holds; throws for a bad length. */
+function strictByteCount(text: string): number {
+  const length = text.length;
+  if (length % 4 !== 0) throw new Error('Invalid Base64 text');
+  const padding = length === 0 ? 0 : text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (length / 4) * 3 - padding;
 }
+
+/**
+ * Strict decoding over a loose decoder that allocates its result (the engine's
+ * Uint8Array.fromBase64): loose reading skips whitespace and takes stray padding only where it
+ * ends a group, so a text of the right length decodes to fewer bytes than its length promises
+ * exactly when it is not standard, padded Base64.
+ */
+export function strictBase64ToFreshBytes(
+  text: string,
+  decode: (text: string) => Uint8Array,
+): Uint8Array {
+  const count = strictByteCount(text);
+  let bytes: Uint8Array;
+  try {
+    bytes = decode(text);
+  } catch {
+    throw new Error('Invalid Base64 text');
+  }
+  if (bytes.length !== count) throw new Error('Invalid Base64 text');
+  return bytes;
+}
+
+/**
+ * Decodes standard, padded Base64 into a fresh buffer of its own; anything else throws. The
+ * engine's allocating decoder is the fastest way in: filling a buffer allocated here costs a
+ * zeroed allocation more, and more again for the part of a reply's text that the envelope's
+ * reader hands over.
+ */
+export const base64ToBytes: (text: string) => Uint8Array =
+  typeof engineFromBase64 !== 'function'
+    ? (text) => strictBase64ToBytes(text, looseBase64Decoder)
+    : (text) => strictBase64ToFreshBytes(text, (loose) => engineFromBase64.call(Uint8Array, loose));
