@@ -195,6 +195,24 @@ describe('FACBaseCodec against the generated schema', () => {
     }
   });
 
+  it('reads short texts that repeat or change from one message to the next as the runtime does', () => {
+    const names = [
+      'nimbal_is_login',
+      'nimbal_is_login',
+      'nimbal_is_logix',
+      'ab',
+      'bb',
+      'é',
+      'è',
+      '',
+      'é',
+    ];
+    for (const [index, name] of names.entries()) {
+      const message = reference({ name, message: name, bizType: names[names.length - 1 - index] });
+      expect(decodeFACBase(toBinary(FACBaseSchema, message))).toEqual(message);
+    }
+  });
+
   it.each<[string, string]>([
     ['a lone continuation byte after ASCII', utf8Hex('abc') + '80'],
     ['a cut three-byte sequence', 'e7a0'],

@@ -217,24 +217,45 @@ export function decodeFACBase(bytes: Uint8Array): FACBase {
   return message ?? readFACBaseFields(bytes);
 }
 
-/** Text of at most this many bytes is tried as ASCII first: a decoder call costs more. */
+/** Text of at most this many bytes is kept for the next message. */
 const SHORT_TEXT_BYTES = 32;
 
 // A leading U+FEFF is text, not a byte-order mark; text that is no UTF-8 throws.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-function readText(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= SHORT_TEXT_BYTES) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const code = bytes[i] as number;
-      if (code >= 0x80) return strictUtf8.decode(bytes.subarray(start, end));
-      text += String.fromCharCode(code);
+/**
+ * The last short text of one field and its bytes: the replies of an action repeat its name and
+ * business kind, so they are compared rather than decoded again.
+ */
+class ShortTextCache {
+  private readonly bytes = new Uint8Array(SHORT_TEXT_BYTES);
+  private length = -1;
+  private text = '';
+
+  read(bytes: Uint8Array, start: number, end: number): string {
+    const length = end - start;
+    if (length > SHORT_TEXT_BYTES) return strictUtf8.decode(bytes.subarray(start, end));
+    if (length === this.length) {
+      let same = true;
+      for (let i = 0; i < length; i++) {
+        if (bytes[start + i] !== this.bytes[i]) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return this.text;
     }
+    const text = strictUtf8.decode(bytes.subarray(start, end));
+    this.bytes.set(bytes.subarray(start, end));
+    this.length = length;
+    this.text = text;
     return text;
   }
-  return strictUtf8.decode(bytes.subarray(start, end));
 }
+
+const nameTexts = new ShortTextCache();
+const messageTexts = new ShortTextCache();
+const bizTypeTexts = new ShortTextCache();
 
 /**
  * The common form, read without the general reader's fixed costs: known fields only, each with
@@ -283,11 +304,10 @@ function readPlainFACBase(bytes: Uint8Array): FACBase | undefined {
       case TAG_BIZ_TYPE: {
         const end = at + value;
         if (end > length) return undefined;
-        const text = readText(bytes, at, end);
+        if (tag === TAG_NAME) message.name = nameTexts.read(bytes, at, end);
+        else if (tag === TAG_MESSAGE) message.message = messageTexts.read(bytes, at, end);
+        else message.bizType = bizTypeTexts.read(bytes, at, end);
         at = end;
-        if (tag === TAG_NAME) message.name = text;
-        else if (tag === TAG_MESSAGE) message.message = text;
-        else message.bizType = text;
         break;
       }
       default:
