@@ -119,6 +119,36 @@ test.describe('phone', () => {
     await expect(list.getByTestId('course-list-footer')).toHaveText('没有更多课程啦～');
     expect(await scroll.evaluate((el) => el.scrollHeight)).toBeGreaterThan(134 + 499 * 124);
   });
+
+  test('rows scrolled into the long list are drawn in the views of the rows that left it', async ({
+    page,
+  }) => {
+    const frame = await openStudyPage(page, { scenarios: { [COURSES]: 'long' } });
+    await finishGuide(frame);
+    const rows = frame.locator(
+      '[data-testid=course-list][data-count="500"] [data-testid=course-rows]',
+    );
+    const scroll = frame.getByTestId('study-scroll');
+    const scrollTo = (top: number) =>
+      scroll.evaluate((el, to) => {
+        el.scrollTop = to;
+      }, top);
+    const first = async () => Number(await rows.getAttribute('data-first'));
+    await scrollTo(3000);
+    await expect.poll(first).toBeGreaterThan(10);
+    const before = await first();
+    // Every drawn card's element is marked; the rows six further down come in unmarked ones only
+    // if they were built anew.
+    await rows.getByTestId('course-card').evaluateAll((cards) => {
+      for (const card of cards) card.setAttribute('data-seen', '');
+    });
+    await scrollTo(3000 + 6 * 124);
+    await expect.poll(first).toBe(before + 6);
+    await expect(rows.getByTestId('course-card').last()).toContainText(
+      `长列表课程 ${Number(await rows.getAttribute('data-last')) + 1}`,
+    );
+    await expect(rows.locator('[data-testid=course-card]:not([data-seen])')).toHaveCount(0);
+  });
 });
 
 test.describe('tablet', () => {

@@ -17,6 +17,7 @@ import { StudyTaskDataConfig } from '../../tools/StudyTaskDataConfig';
 import { StudyTaskLogTool } from '../../tools/zerl/StudyTaskLogTool';
 import { takePendingJump } from '../modelBindings';
 import { CourseCardListItem } from './CourseCardListItem';
+import { CourseRowViews } from './CourseRowViews';
 import {
   courseFooterText,
   coursePageChoice,
@@ -96,7 +97,10 @@ function useVisibleRows(
   return { start: Math.min(range.start, count), end: Math.min(range.end, count) };
 }
 
-/** One drawn row at its known top; a shift of the drawn range leaves the rows it keeps alone. */
+/**
+ * One drawn row at its known top; a shift of the drawn range leaves the rows it keeps alone and
+ * hands the view of the row that left to the row that came in.
+ */
 const CourseRow = memo(function CourseRow({
   course,
   index,
@@ -132,6 +136,8 @@ export function StudyTaskCourseListView({
   const list = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const { start, end } = useVisibleRows(list, scroll, courses.length);
+  const [rowViews] = useState(() => new CourseRowViews());
+  const views = rowViews.assign(start, end);
 
   useEffect(() => {
     const element = footerRef.current;
@@ -179,11 +185,7 @@ export function StudyTaskCourseListView({
         data-last={end - 1}
       >
         {courses.slice(start, end).map((course, k) => (
-          <CourseRow
-            key={`${course.syclCourseInfo.courseId}-${start + k}`}
-            course={course}
-            index={start + k}
-          />
+          <CourseRow key={views[k]} course={course} index={start + k} />
         ))}
       </div>
       <div
