@@ -1,2 +1,2 @@
-// The study package's two pages come through files of their own, so each route is its own chunk.
-export { PageCodingStudyTask } from 'nimbal_package_go_to_class_version_3';
+// Each study route comes through the page's own file, so its chunk holds that page's code only.
+export { PageCodingStudyTask } from 'nimbal_package_go_to_class_version_3/PageCodingStudyTask';
