@@ -28,7 +28,8 @@ import {
 import { CodingStudyTaskCourseHeadView } from '../widgets/my_course/CodingStudyTaskCourseHeadView';
 import { StudyTaskCourseListContentView } from '../widgets/my_course/StudyTaskCourseListContentView';
 import { StudyTopInset } from '../tools/StudyTopInset';
-import { CodingTitleBarPad, SingleLineText } from '../widgets/title/CodingTitleBar';
+import { CodingTitleBarPad } from '../widgets/title/CodingTitleBar';
+import { SingleLineText } from '../widgets/title/SingleLineText';
 import { CodingStudyWeekView } from '../widgets/week/CodingStudyWeekView';
 import { firstDisplayedRow, rowOffset } from './phoneScrollLayout';
 import { STUDY_CORNER_PICTURE, studyPicture } from '../widgets/studyAssets';

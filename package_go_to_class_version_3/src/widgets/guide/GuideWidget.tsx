@@ -4,7 +4,7 @@ import type { StepWidgetParams } from 'nimbal_ui_collection';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { StudyTaskGuideBiz } from '../../tools/StudyTaskGuideBiz';
-import { SingleLineText } from '../title/CodingTitleBar';
+import { SingleLineText } from '../title/SingleLineText';
 import { GUIDE_AUDIO_DIR } from './GuideConfig';
 import type { GuideConfig } from './GuideConfig';
 

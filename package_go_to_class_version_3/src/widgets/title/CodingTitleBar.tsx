@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CodingStudyTaskPresenter } from '../../presenter/CodingStudyTaskPresenter';
 import type { SyJumpInfoItem, SyScoreInfo } from '../../models/yapi/study/StudyGTC2Outline';
 import { CodingStudyGTCDataCenter } from '../../tools/CodingStudyGTCDataCenter';
@@ -7,6 +7,7 @@ import { StudyTopInset } from '../../tools/StudyTopInset';
 import { StudyEvent } from '../../tools/zerl/StudyEvent';
 import { StudyTaskDataConfig } from '../../tools/StudyTaskDataConfig';
 import { studyPicture } from '../studyAssets';
+import { SingleLineText } from './SingleLineText';
 
 export function showsScore(score: SyScoreInfo): boolean {
   return score.show === 1;
@@ -18,29 +19,6 @@ export function showsDownload(video: SyJumpInfoItem, isLogin: boolean): boolean 
 
 function openScoreShop(): void {
   RouteUtil.jumpToPage(CodingStudyGTCDataCenter.getInstance().outlineData?.syScoreInfo.url ?? '');
-}
-
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-/** One line of text cut with an ellipsis. */
-export function SingleLineText(props: {
-  readonly text: string;
-  readonly color: string;
-  readonly fontSize: number;
-  readonly testId?: string;
-}): ReactNode {
-  return (
-    <div
-      data-testid={props.testId}
-      style={{ ...ellipsis, color: props.color, fontSize: props.fontSize }}
-    >
-      {props.text}
-    </div>
-  );
 }
 
 /** The page title "学习" of the phone views, placed below the top inset. */
