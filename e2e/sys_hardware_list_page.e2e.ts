@@ -233,6 +233,40 @@ test.describe('phone', () => {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
   });
 
+  test('while the list is held the loading animation plays, and the chooser is built ahead only once the list is shown', async ({
+    page,
+  }) => {
+    const lines = collectConsole(page);
+    const frame = await startModule(page, lines, '/');
+    // The unseen chooser is added and removed in one task: a mutation observer still sees it.
+    await frame.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { warmUpsSeenIn: string[] }).warmUpsSeenIn = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.dataset.warmUp !== undefined) {
+              const state = document.querySelector('[data-testid=my-hardware-page]');
+              seen.push(state?.getAttribute('data-state') ?? 'none');
+            }
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.evaluate(async (route) => {
+      await window.hostSim?.setFixtureScenario('/sodium/device/list', 'default');
+      await window.hostSim?.open(route, {});
+    }, ROUTE);
+    await expect(root(frame)).toHaveAttribute('data-state', 'loading');
+    await expect(frame.locator('[data-animation-phase=ready]')).toHaveCount(1);
+    await expect(root(frame)).toHaveAttribute('data-state', 'ready');
+    await expect
+      .poll(() =>
+        frame.evaluate(() => (window as unknown as { warmUpsSeenIn: string[] }).warmUpsSeenIn),
+      )
+      .toEqual(['ready']);
+  });
+
   test('closing the page leaves nothing behind', async ({ page }) => {
     const lines = collectConsole(page);
     const frame = await startModule(page, lines, '/');

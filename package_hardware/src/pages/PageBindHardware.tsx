@@ -109,7 +109,13 @@ export function PageBindHardware({ args }: PageBindHardwareProps): ReactNode {
       )}
       {gate === 'loading' && (
         <>
-          <CodingStudyCommonWidget type="totLoading" width={160} height={120} />
+          {/* The presenter holds the guide back for at least GUIDE_HOLD_MS. */}
+          <CodingStudyCommonWidget
+            type="totLoading"
+            width={160}
+            height={120}
+            animationDelayMs={0}
+          />
           <BackIcon onTap={leave} />
         </>
       )}

@@ -225,6 +225,10 @@ export function PageMyHardware({ args }: PageMyHardwareProps): ReactNode {
   });
   const state = useWatch(parts.state);
   const presenter = state.presnter;
+  // Set once the first load has ended and kept: the warm-up waits for the list (or the empty or
+  // failed view), so its work never competes with the playing animation or the hold's end.
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  if (!firstLoadEnded && presenter.loadStyle !== 'lottie') setFirstLoadEnded(true);
 
   // After the first frame: the toast queue on this page, then the first load.
   useEffect(() => {
@@ -378,22 +382,26 @@ export function PageMyHardware({ args }: PageMyHardwareProps): ReactNode {
       }}
     >
       {/* The chooser and the tablet's menu are built once before the first tap on them. */}
-      <WarmUpOnce
-        render={() => (
-          <>
-            {isTablet ? <PopMenuWarmUp /> : null}
-            <ChooseDeviceDialog
-              devices={CHOOSABLE_DEVICES}
-              isTablet={isTablet}
-              onClose={() => undefined}
-            />
-          </>
-        )}
-      />
+      {firstLoadEnded && (
+        <WarmUpOnce
+          render={() => (
+            <>
+              {isTablet ? <PopMenuWarmUp /> : null}
+              <ChooseDeviceDialog
+                devices={CHOOSABLE_DEVICES}
+                isTablet={isTablet}
+                onClose={() => undefined}
+              />
+            </>
+          )}
+        />
+      )}
       <AppBar onBack={() => router.pop()} actions={appBarActions} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PageBodyWidget
           loadStyle={presenter.loadStyle}
+          // The presenter holds the list back for at least DEVICE_LIST_HOLD_MS.
+          animationDelayMs={0}
           loadingText={UNBINDING_TEXT}
           statusView={statusView}
           body={body}

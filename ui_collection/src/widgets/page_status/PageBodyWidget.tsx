@@ -15,6 +15,12 @@ export interface PageBodyWidgetProps {
   readonly loadingText: string;
   readonly statusView?: ReactNode;
   readonly body?: ReactNode;
+  /**
+   * How long the `lottie` layer waits before it builds its animation (the kit's delay by
+   * default). A page that holds its loading view up for a fixed time starts it at once, so the
+   * player's long start runs early in that time and not on the moment the content replaces it.
+   */
+  readonly animationDelayMs?: number;
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
@@ -30,7 +36,13 @@ const centred: CSSProperties = {
  * layer: `circle` covers everything and takes every touch, `lottie` shows the animation and
  * lets touches beside it through.
  */
-export function PageBodyWidget({ loadStyle, loadingText, statusView, body }: PageBodyWidgetProps) {
+export function PageBodyWidget({
+  loadStyle,
+  loadingText,
+  statusView,
+  body,
+  animationDelayMs = KIT_LOADING_ANIMATION_DELAY_MS,
+}: PageBodyWidgetProps) {
   return (
     <div data-testid="page-body" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {body !== undefined && body !== null && <div style={layer}>{body}</div>}
@@ -51,7 +63,7 @@ export function PageBodyWidget({ loadStyle, loadingText, statusView, body }: Pag
               src={kitAsset(KIT_LOADING_ANIMATION)}
               width={86}
               height={102}
-              startDelayMs={KIT_LOADING_ANIMATION_DELAY_MS}
+              startDelayMs={animationDelayMs}
             />
           </div>
         </div>

@@ -8,8 +8,13 @@ import type { UIPageStatus, UIPageStatusAction } from './UIPageStatusItem';
 import { UIPageStatusWidget } from './UIPageStatusWidget';
 
 vi.mock('nimbal_platform/animation', () => ({
-  VectorAnimation: (p: { src: string; width: number; height: number }) => (
-    <div data-testid="animation" data-src={p.src} style={{ width: p.width, height: p.height }} />
+  VectorAnimation: (p: { src: string; width: number; height: number; startDelayMs?: number }) => (
+    <div
+      data-testid="animation"
+      data-src={p.src}
+      data-start-delay={p.startDelayMs}
+      style={{ width: p.width, height: p.height }}
+    />
   ),
 }));
 
@@ -103,6 +108,17 @@ describe('PageBodyWidget', () => {
       '/packages/nimbal_ui_collection/assets/lottie/kelo_common_loading.json',
     );
   });
+
+  it.each([
+    [undefined, '300'],
+    [0, '0'],
+  ])(
+    'starts the animation after the kit delay unless the page gives its own (given %s)',
+    (given, delay) => {
+      view = mount(<PageBodyWidget loadStyle="lottie" loadingText="" animationDelayMs={given} />);
+      expect(byTestId('animation')?.dataset.startDelay).toBe(delay);
+    },
+  );
 
   it('is an empty stack with no layers at all', () => {
     view = mount(<PageBodyWidget loadStyle="none" loadingText="" />);

@@ -11,7 +11,9 @@ import {
 import type { CodingStudyLessonErrorViewType } from './CodingStudyLivingLessonErrorView';
 
 vi.mock('nimbal_platform/animation', () => ({
-  VectorAnimation: (p: { src: string }) => <div data-testid="animation" data-src={p.src} />,
+  VectorAnimation: (p: { src: string; startDelayMs?: number }) => (
+    <div data-testid="animation" data-src={p.src} data-start-delay={p.startDelayMs} />
+  ),
 }));
 
 let view: Mounted | undefined;
@@ -58,10 +60,17 @@ describe('CodingStudyCommonWidget', () => {
     expect(shown(byTestId('common-view'))).toEqual({ picture, texts, button });
   });
 
-  it('shows the animation for totLoading', () => {
-    view = mount(<CodingStudyCommonWidget type="totLoading" />);
-    expect(byTestId('animation')?.dataset.src).toMatch(/kelo_common_loading\.json$/);
-  });
+  it.each([
+    [undefined, '300'],
+    [0, '0'],
+  ])(
+    'shows the animation for totLoading, after the kit delay unless given its own (given %s)',
+    (given, delay) => {
+      view = mount(<CodingStudyCommonWidget type="totLoading" animationDelayMs={given} />);
+      expect(byTestId('animation')?.dataset.src).toMatch(/kelo_common_loading\.json$/);
+      expect(byTestId('animation')?.dataset.startDelay).toBe(delay);
+    },
+  );
 
   it('runs onTap from the refresh button, and does nothing without one', () => {
     const onTap = vi.fn();
