@@ -175,6 +175,32 @@ test('a short slow drag springs back to the month it started on', async ({ page 
   await expectPeriods(page, opening);
 });
 
+test('a drag that leaves the table still turns the month; the next tap on a day selects it', async ({
+  page,
+}) => {
+  const { frame } = await openCalendar(page);
+  await ready(frame);
+  const pager = frame.getByTestId('calendar-pager');
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('no pager box');
+  const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  // Left across the month, then down over the lesson list, released there.
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) {
+    await page.mouse.move(from.x - box.width * 0.15 * step, from.y);
+  }
+  for (let step = 1; step <= 4; step++) {
+    await page.mouse.move(from.x - box.width * 0.6, from.y + box.height * 0.3 * step);
+  }
+  await page.mouse.up();
+  await expect(frame.getByTestId('calendar-month-title')).toHaveText('2024年4月');
+  await expect(pager).toHaveAttribute('data-page', '39');
+  await page.waitForTimeout(450);
+  await day(frame, '2024-04-10').click();
+  await expect(day(frame, '2024-04-10')).toHaveAttribute('data-selected', 'true');
+});
+
 test('tablet: two cards 1 : 2, a header without back, the replay chooser opens a replay', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { TimeoutSlot } from 'nimbal_platform/events';
+import { TimeoutSlot, toDisposable } from 'nimbal_platform/events';
+import type { Disposable } from 'nimbal_platform/events';
 import { dragFollow, swipeReleaseTarget } from './swipeRelease';
 
 export interface SwipePagerProps {
@@ -56,6 +57,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   // A drag ends over some day of the month; that release is no tap on it.
   const swallowClick = useRef(false);
   const [restTimer] = useState(() => new TimeoutSlot());
+  // The document's pointer listeners of the press under way, if any.
+  const following = useRef<Disposable | null>(null);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -64,6 +67,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     () => () => {
       // Cancelled, not disposed: a remount of the same view (strict mode) schedules again.
       restTimer.cancel();
+      following.current?.dispose();
+      following.current = null;
     },
     [restTimer],
   );
@@ -119,6 +124,11 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
+  const stopFollowing = (): void => {
+    following.current?.dispose();
+    following.current = null;
+  };
+
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (drag.current !== null || !event.isPrimary || event.button !== 0) return;
     swallowClick.current = false;
@@ -131,9 +141,28 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
       offsetPx: 0,
       samples: [{ x: event.clientX, t: event.timeStamp }],
     };
+    // The press is followed on the document, so a drag goes on outside the pager. No pointer
+    // capture: releasing one makes the browser send its deferred boundary events at once,
+    // between the release and the frame that shows the move.
+    stopFollowing();
+    const document = event.currentTarget.ownerDocument;
+    const move = (moved: PointerEvent): void => {
+      onPointerMove(moved);
+    };
+    const end = (ended: PointerEvent): void => {
+      onPointerEnd(ended);
+    };
+    document.addEventListener('pointermove', move);
+    document.addEventListener('pointerup', end);
+    document.addEventListener('pointercancel', end);
+    following.current = toDisposable(() => {
+      document.removeEventListener('pointermove', move);
+      document.removeEventListener('pointerup', end);
+      document.removeEventListener('pointercancel', end);
+    });
   };
 
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
+  const onPointerMove = (event: PointerEvent): void => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     const dx = event.clientX - current.startX;
@@ -142,10 +171,10 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
       if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP_PX) return;
       if (Math.abs(dy) > Math.abs(dx)) {
         drag.current = null;
+        stopFollowing();
         return;
       }
       current.horizontal = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
       // The move under way (if any) is taken over by the finger where it is.
       restTimer.cancel();
     }
@@ -160,10 +189,11 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     place(shownRef.current, current.offsetPx, false);
   };
 
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>): void => {
+  const onPointerEnd = (event: PointerEvent): void => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    stopFollowing();
     if (!current.horizontal) return;
     swallowClick.current = true;
     const first = current.samples[0] ?? { x: current.startX, t: event.timeStamp };
@@ -196,9 +226,6 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
       data-page={index}
       style={{ ...style, position: 'relative', touchAction: 'pan-y', userSelect: 'none' }}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClickCapture={(event) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;
