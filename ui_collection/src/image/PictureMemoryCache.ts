@@ -89,13 +89,18 @@ export class PictureMemoryCache {
     return this._slots.has(key);
   }
 
+  /** A hold on the key's picture when it is cached, ranking it up as `acquire` does; else null. */
+  hold(key: string): PictureLease | null {
+    const cached = this._slots.get(key);
+    if (!cached) return null;
+    this._touch(key, cached);
+    return cached.lease();
+  }
+
   /** A hold on the key's picture, loading it with `loader` unless cached or already loading. */
   async acquire(key: string, loader: () => Promise<DecodedPicture>): Promise<PictureLease> {
-    const cached = this._slots.get(key);
-    if (cached) {
-      this._touch(key, cached);
-      return cached.lease();
-    }
+    const cached = this.hold(key);
+    if (cached) return cached;
     let pending = this._pending.get(key);
     if (!pending) {
       pending = this._startLoad(key, loader);

@@ -33,11 +33,9 @@ const FAILED: PictureState = { status: 'error' };
 export function SmartImage(props: SmartImageProps): ReactNode {
   const { imageUrl, width, height, fit = 'cover', placeholder, errorWidget } = props;
   // A new provider only when the address text changes: size or fit changes start no load.
-  const provider = useMemo(
-    () => (imageUrl === '' ? null : new SmartImageProvider(SmartUtils.normalizeUrl(imageUrl))),
-    [imageUrl],
-  );
-  const state = usePicture(provider);
+  const source = useMemo(() => pictureSource(imageUrl), [imageUrl]);
+  const provider = source?.provider ?? null;
+  const state = usePicture(source);
   const box = (colour: string, child?: ReactNode) => (
     <div style={{ width, height, background: colour, ...centred }}>{child}</div>
   );
@@ -72,14 +70,35 @@ export function SmartImage(props: SmartImageProps): ReactNode {
   );
 }
 
-/** The picture of a provider: at once from memory, otherwise once its load settles. */
-function usePicture(provider: SmartImageProvider | null): PictureState {
-  const [loaded, setLoaded] = useState<{ provider: SmartImageProvider; state: PictureState }>();
+/** An address's provider, and the picture the memory layer held for it when the view asked. */
+interface PictureSource {
+  readonly provider: SmartImageProvider;
+  readonly cached: DecodedPicture | null;
+}
+
+function pictureSource(imageUrl: string): PictureSource | null {
+  if (imageUrl === '') return null;
+  const provider = new SmartImageProvider(SmartUtils.normalizeUrl(imageUrl));
+  return { provider, cached: provider.peek() };
+}
+
+/** The picture of a source: at once from memory, otherwise once its load settles. */
+function usePicture(source: PictureSource | null): PictureState {
+  const [loaded, setLoaded] = useState<{ source: PictureSource; state: PictureState }>();
   useEffect(() => {
-    if (provider === null) return;
+    if (source === null) return;
+    const { provider, cached } = source;
+    const held = provider.hold();
+    // The first commit already shows this picture: holding it is all that is left, with no
+    // second render and no wait for a promise.
+    if (held !== null && held.picture === cached) {
+      return () => {
+        held.release();
+      };
+    }
     let active = true;
     let release: (() => void) | null = null;
-    provider.acquire().then(
+    (held === null ? provider.acquire() : Promise.resolve(held)).then(
       (lease) => {
         if (!active) {
           lease.release();
@@ -88,21 +107,20 @@ function usePicture(provider: SmartImageProvider | null): PictureState {
         release = () => {
           lease.release();
         };
-        setLoaded({ provider, state: { status: 'ready', picture: lease.picture } });
+        setLoaded({ source, state: { status: 'ready', picture: lease.picture } });
       },
       () => {
-        if (active) setLoaded({ provider, state: FAILED });
+        if (active) setLoaded({ source, state: FAILED });
       },
     );
     return () => {
       active = false;
       release?.();
     };
-  }, [provider]);
-  if (provider === null) return LOADING;
-  if (loaded?.provider === provider) return loaded.state;
-  const hit = provider.peek();
-  return hit ? { status: 'ready', picture: hit } : LOADING;
+  }, [source]);
+  if (source === null) return LOADING;
+  if (loaded?.source === source) return loaded.state;
+  return source.cached ? { status: 'ready', picture: source.cached } : LOADING;
 }
 
 const centred: CSSProperties = {

@@ -30,6 +30,11 @@ export class SmartImageProvider {
     return SmartCacheManager.instance.memoryCache.peek(this.url);
   }
 
+  /** A hold on the picture when the memory layer has it, taken at once; null otherwise. */
+  hold(): PictureLease | null {
+    return SmartCacheManager.instance.memoryCache.hold(this.url);
+  }
+
   /** A hold on the picture; rejects with the composed failure message when it cannot load. */
   acquire(): Promise<PictureLease> {
     return SmartCacheManager.instance.memoryCache.acquire(this.url, () => this._load());
