@@ -17,7 +17,8 @@ describe('SmartUtils.normalizeUrl', () => {
     ['https://a/?x', 'https://a/'],
     ['/local/p.png?x', '/local/p.png'],
     ['', ''],
-  ])('%j becomes %j', (url, normalised) => {
+  ])('%j becomes %j, asked once or again', (url, normalised) => {
+    expect(SmartUtils.normalizeUrl(url)).toBe(normalised);
     expect(SmartUtils.normalizeUrl(url)).toBe(normalised);
   });
 
@@ -27,7 +28,11 @@ describe('SmartUtils.normalizeUrl', () => {
       const lines: string[] = [];
       NimbalLogUtility.setSink((line) => lines.push(line));
       expect(SmartUtils.normalizeUrl(url)).toBe(url);
-      expect(lines).toEqual([expect.stringContaining('|info| ❕smart_image:url parse fail ')]);
+      expect(SmartUtils.normalizeUrl(url)).toBe(url);
+      // Every view of a bad address logs it, however often it is asked.
+      expect(lines).toEqual(
+        Array(2).fill(expect.stringContaining('|info| ❕smart_image:url parse fail ')),
+      );
     },
   );
 });
