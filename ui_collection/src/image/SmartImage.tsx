@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DecodedPicture } from './PictureDecoder';
 import { SmartImageProvider } from './SmartImageProvider';
@@ -36,6 +36,15 @@ export function SmartImage(props: SmartImageProps): ReactNode {
   const source = useMemo(() => pictureSource(imageUrl), [imageUrl]);
   const provider = source?.provider ?? null;
   const state = usePicture(source);
+  // React sets an <img>'s src on the new element and again once it is in the document, and each
+  // set has the browser look the picture up anew: it is set once here, with the element in place.
+  const shownSrc = state.status === 'ready' ? state.picture.src : null;
+  const placeSrc = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image !== null && shownSrc !== null) image.src = shownSrc;
+    },
+    [shownSrc],
+  );
   const box = (colour: string, child?: ReactNode) => (
     <div style={{ width, height, background: colour, ...centred }}>{child}</div>
   );
@@ -45,12 +54,7 @@ export function SmartImage(props: SmartImageProps): ReactNode {
     content = placeholder ?? box('#EEEEEE');
   } else if (state.status === 'ready') {
     content = (
-      <img
-        src={state.picture.src}
-        alt=""
-        draggable={false}
-        style={imageStyle(fit, width, height)}
-      />
+      <img ref={placeSrc} alt="" draggable={false} style={imageStyle(fit, width, height)} />
     );
   } else if (state.status === 'loading') {
     content = placeholder ?? box('#F5F5F5');

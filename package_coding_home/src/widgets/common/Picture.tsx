@@ -1,5 +1,6 @@
 import { SmartImage } from 'nimbal_ui_collection';
 import type { SmartImageFit } from 'nimbal_ui_collection';
+import { useMemo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { homeImage, pictureUrl } from '../codingHomeAssets';
 
@@ -11,9 +12,11 @@ export function ServerPicture(props: {
   readonly fit?: SmartImageFit;
   readonly errorWidget?: ReactNode;
 }): ReactNode {
+  // The absolute form is built once per address, not at every render of the picture.
+  const imageUrl = useMemo(() => pictureUrl(props.url), [props.url]);
   return (
     <SmartImage
-      imageUrl={pictureUrl(props.url)}
+      imageUrl={imageUrl}
       width={props.width}
       height={props.height}
       fit={props.fit ?? 'cover'}
