@@ -40,6 +40,19 @@ const VALUES = new Uint8Array(256).fill(INVALID);
 for (let i = 0; i < 64; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
 for (const c of [0x09, 0x0a, 0x0c, 0x0d, 0x20]) VALUES[c] = WHITESPACE;
 
+// Two characters (their codes, in memory order) to their 12-bit value, anything else to a value
+// above 12 bits: two lookups per group of four. Built when the table decoder is first used.
+const INVALID_PAIR = 0xffff;
+let pairValues: Uint16Array | undefined;
+
+function pairValueTable(): Uint16Array {
+  if (pairValues !== undefined) return pairValues;
+  const table = new Uint16Array(65536).fill(INVALID_PAIR);
+  for (let i = 0; i < 4096; i++) table[PAIRS[i] as number] = i;
+  pairValues = table;
+  return table;
+}
+
 const ascii = new TextDecoder();
 const utf8 = new TextEncoder();
 
@@ -103,13 +116,13 @@ export const decodeWithTable: Base64Decoder = (text, target) => {
   // bytes natively, then read four lookups at a time. Any other character ends this pass where
   // it stands (bytes and characters coincide until the first character beyond ASCII).
   const codes = asciiCodesOf(text);
+  const pairs = new Uint16Array(codes.buffer, codes.byteOffset, codes.length >> 1);
+  const table = pairValueTable();
   for (; i + 4 <= codes.length && written + 3 <= capacity; i += 4) {
-    const va = VALUES[codes[i] as number] as number;
-    const vb = VALUES[codes[i + 1] as number] as number;
-    const vc = VALUES[codes[i + 2] as number] as number;
-    const vd = VALUES[codes[i + 3] as number] as number;
-    if ((va | vb | vc | vd) > 63) break;
-    const n = (va << 18) | (vb << 12) | (vc << 6) | vd;
+    const high = table[pairs[i >> 1] as number] as number;
+    const low = table[pairs[(i >> 1) + 1] as number] as number;
+    if ((high | low) > 4095) break;
+    const n = (high << 12) | low;
     target[written] = n >> 16;
     target[written + 1] = (n >> 8) & 255;
     target[written + 2] = n & 255;
