@@ -3,6 +3,8 @@ export type MonotonicClock = () => number;
 
 const performanceClock: MonotonicClock = () => performance.now();
 
+const TURN_END = Promise.resolve();
+
 /**
  * Deadlines of many waiting entries on one timer, armed for the earliest of them: arming and
  * clearing a timer per entry costs more than the rest of a short exchange. The clock is read once
@@ -55,12 +57,16 @@ export class DeadlineTimer<K> {
   private queueTurnEnd(): void {
     if (this._turnEndQueued) return;
     this._turnEndQueued = true;
-    queueMicrotask(() => {
-      this._turnEndQueued = false;
-      this._turnStart = undefined;
-      if (this._deadlines.size === 0) this.disarm();
-    });
+    // A settled promise's reaction runs where queueMicrotask's would, without a call into the
+    // page's host objects (twice per request).
+    void TURN_END.then(this.endTurn);
   }
+
+  private readonly endTurn = (): void => {
+    this._turnEndQueued = false;
+    this._turnStart = undefined;
+    if (this._deadlines.size === 0) this.disarm();
+  };
 
   private arm(deadline: number, delay: number): void {
     if (this._timer !== undefined) clearTimeout(this._timer);
