@@ -113,7 +113,7 @@ export const decodeWithTable: Base64Decoder = (text, target) => {
   let groupStart = 0;
   let i = 0;
   // Whole groups of four alphabet characters, the common case: the text's codes are copied into
-  // bytes natively, then read four lookups at a time. Any other character ends this pass where
+  // bytes natively, then read two characters per lookup. Any other character ends this pass where
   // it stands (bytes and characters coincide until the first character beyond ASCII).
   const codes = asciiCodesOf(text);
   const pairs = new Uint16Array(codes.buffer, codes.byteOffset, codes.length >> 1);
