@@ -1,6 +1,8 @@
 // The one module that touches the Protocol Buffers runtime. Only its low-level reader and writer
 // are used: building the generated schema's descriptors costs tens of milliseconds while the
-// bundle is first evaluated, and FACBase is small enough to read and write field by field.
+// bundle is first evaluated, and FACBase is small enough to read and write field by field. The
+// common form (known fields, short varints, ASCII requests) is read and written here by hand,
+// which saves the runtime's fixed costs on every bridge call; everything else goes through it.
 import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 // Only types come from the generated file, so its schema is neither bundled nor built here.
 import { FACBase_ActionType } from './FACBaseActionType';
