@@ -67,13 +67,17 @@ function chunkModuleList(): Plugin {
  * chunks the module page starts with (the view library and the bridge run nearly whole during the
  * handshake and the first render) and the pages whose first renders were measured to gain: the
  * course home and the coding home, which first render their data in the middle of a wait for it,
- * and the binding wizard, each of whose stages does. Not every page: with all of them marked, the
- * heap of a long session grows by about a seventh over fifty visits of every route.
+ * the binding wizard, each of whose stages does, and the settings list, whose rows otherwise
+ * compile while the list first builds (its own main-thread time halved in a profile). Not every
+ * page: with all of them marked, the heap of a long session grows by about a seventh over fifty
+ * visits of every route (the mine and account pages marked as well took it from 1.07× to 1.09×
+ * of its 1.1× limit).
  */
 const EAGER_COMPILED_SOURCES = [
   '/package_course_home/src/',
   '/package_coding_home/src/',
   '/package_hardware/src/pages/PageBindHardware.tsx',
+  '/package_setting/src/pages/SetPage.tsx',
 ] as const;
 
 function eagerCompileHint(): Plugin {

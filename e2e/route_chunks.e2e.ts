@@ -131,7 +131,7 @@ test('the module page loads its entry chunk and the chunk of each page it opens,
   expect(fetched.has(manifest[GALLERY_ENTRY]?.file ?? '')).toBe(false);
 });
 
-test("the module page's first chunks and the course home's, coding home's and binding wizard's are compiled eagerly as they load; other pages are not", () => {
+test("the module page's first chunks and the course home's, coding home's, binding wizard's and settings list's are compiled eagerly as they load; other pages are not", () => {
   const manifest = readManifest();
   const marked = (file: string): boolean =>
     /^\/\/# allFunctionsCalledOnLoad$/m.test(
@@ -146,6 +146,7 @@ test("the module page's first chunks and the course home's, coding home's and bi
     'package_coding_home/src/pages/PageCodingHomeGuide.tsx',
     'package_coding_home/src/pages/PageCodingHomeTaskDialog.tsx',
     'package_hardware/src/pages/PageBindHardware.tsx',
+    'package_setting/src/pages/SetPage.tsx',
   ]) {
     const files = [...filesOf(manifest, [route])].filter((file) => !atStart.has(file));
     expect(files.length, route).toBeGreaterThan(0);
