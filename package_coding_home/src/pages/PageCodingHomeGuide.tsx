@@ -88,6 +88,8 @@ export function PageCodingHomeGuide({ urlArgs, initParams }: PageCodingHomeProps
           order={1}
           hostInsets={{ top: vm.topHeight }}
           onTap={close}
+          // The animation's player is one long task to build: it starts once the dimmed screen
+          // and the texts are painted, so the guide shows without waiting for it.
           overlayBuilder={() => (
             <div
               data-testid="guide-content"
@@ -118,6 +120,7 @@ export function PageCodingHomeGuide({ urlArgs, initParams }: PageCodingHomeProps
                     height={144}
                     loop
                     autoplay
+                    startAfterPaint
                   />
                   <span style={{ width: 108 }} />
                 </>
@@ -133,6 +136,7 @@ export function PageCodingHomeGuide({ urlArgs, initParams }: PageCodingHomeProps
                       height={144}
                       loop
                       autoplay
+                      startAfterPaint
                     />
                   </div>
                   <HomePicture
