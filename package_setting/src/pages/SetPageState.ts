@@ -1,4 +1,4 @@
-import { ChangeNotifier, DisposableStore } from 'nimbal_platform';
+import { ChangeNotifier, DisposableStore, afterNextPaint } from 'nimbal_platform';
 import type { PageContainerRouter, PageRoute } from 'nimbal_platform';
 import {
   BaseState,
@@ -34,7 +34,7 @@ export class SetPageState extends BaseState {
   override initState(): void {
     super.initState();
     this.store = new DisposableStore();
-    const presenter = this.store.add(new SetPresenter());
+    const presenter = this.store.add(new SetPresenter(undefined, afterNextPaint));
     this.presenter = presenter;
     this.actions = new SetPageActions(this.pageHost(), () => presenter.userInfo);
     presenter.createData((list) => {

@@ -286,6 +286,62 @@ describe('SetPresenter list', () => {
       expect(presenter.items[M.changePhone].detail).toBe('138****5678');
     });
 
+    it.each<[string, Flags]>([
+      ['the list is built', { isLogin: true, ...allFlags }],
+      ['the build fails', { isLogin: true, getConfig_payOn: 'fail' }],
+    ])(
+      'the first refresh asks the host again only once the list is drawn (%s)',
+      async (_name, flags) => {
+        captureLogs();
+        const { inner, held, rounds } = heldHost(flags);
+        inner.userInfo = { userInfo: JSON.stringify({ phone: '13812345678', bindPhone: 1 }) };
+        let drawn: (() => void) | undefined;
+        const presenter = new SetPresenter(held, (callback) => {
+          drawn = callback;
+          return { dispose: () => undefined };
+        });
+        let notified = 0;
+        presenter.createData(() => notified++);
+        void presenter.fetchData();
+        expect(await rounds()).toEqual([16]);
+        const built = presenter.isBuilt ? 1 : 0;
+        expect(notified).toBe(built);
+        expect(logs.filter((l) => l.includes('打印消息推送开关'))).toHaveLength(2);
+        drawn?.();
+        expect(await rounds()).toEqual([6]);
+        expect(inner.calls.slice(16)).toEqual([
+          'isLogin',
+          'eyeProtectionOn',
+          'messagePushOn',
+          'payOn',
+          'getMessageShareProtocol',
+          'needResetPasswrd',
+        ]);
+        expect(notified).toBe(built + 1);
+        expect(presenter.items[M.changePhone].title).toBe('修改手机账号');
+      },
+    );
+
+    it('a presenter disposed before its list is drawn asks nothing more', async () => {
+      const { held, rounds } = heldHost({ isLogin: true, ...allFlags });
+      let drawn: (() => void) | undefined;
+      let cancelled = false;
+      const presenter = new SetPresenter(held, (callback) => {
+        drawn = callback;
+        return {
+          dispose: () => {
+            cancelled = true;
+          },
+        };
+      });
+      void presenter.fetchData();
+      expect(await rounds()).toEqual([16]);
+      presenter.dispose();
+      expect(cancelled).toBe(true);
+      drawn?.();
+      expect(await rounds()).toEqual([]);
+    });
+
     it('a switch read that fails ends the build; the config reads asked with it fail quietly', async () => {
       captureLogs();
       const { held, rounds } = heldHost({

@@ -1,4 +1,5 @@
 import { ChangeNotifier, DisposableStore } from 'nimbal_platform';
+import type { Disposable } from 'nimbal_platform';
 import { NimbalLogUtility, NimbalNumberUtility, NimbalStringUtil } from 'nimbal_action_center';
 import type { JsonObject } from 'nimbal_action_center';
 import { SettingReplyError } from '../action/SettingAction';
@@ -10,6 +11,14 @@ import { bridgeSetPresenterHost } from './SetPresenterHost';
 import type { SetPresenterHost } from './SetPresenterHost';
 
 type Entries = Record<SetMessageType, SetCellItem>;
+
+/** Runs `callback` once the list's first frame is drawn; disposing first cancels it. */
+export type AfterListShown = (callback: () => void) => Disposable;
+
+const runAtOnce: AfterListShown = (callback) => {
+  callback();
+  return { dispose: () => undefined };
+};
 
 function makeEntries(): Entries {
   const e = (type: SetCellType, title: string, message: SetMessageType) =>
@@ -93,15 +102,27 @@ export class SetPresenter extends ChangeNotifier {
   readonly items: Entries = makeEntries();
   private readonly store = new DisposableStore();
   private built = false;
+  /** Settles once the first build has ended and its list has been drawn. */
+  private readonly listShown: Promise<void>;
 
   /** Whether the list has been built; refreshes may notify before it is. */
   get isBuilt(): boolean {
     return this.built;
   }
 
-  constructor(private readonly host: SetPresenterHost = bridgeSetPresenterHost) {
+  constructor(
+    private readonly host: SetPresenterHost = bridgeSetPresenterHost,
+    afterListShown: AfterListShown = runAtOnce,
+  ) {
     super();
-    void this.guard('createTableData', () => this.createTableData());
+    const build = this.guard('createTableData', () => this.createTableData());
+    this.listShown = build.then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (this.isDisposed) resolve();
+          else this.store.add(afterListShown(resolve));
+        }),
+    );
   }
 
   /** Calls `onList` with the rows on every notification. */
@@ -192,6 +213,10 @@ export class SetPresenter extends ChangeNotifier {
 
   async refreshData(): Promise<void> {
     NimbalLogUtility.debug('打印消息推送开关----');
+    // A refresh asked while the list is first built waits until that list is drawn: its replies
+    // and the redraw they cause would otherwise come before the list's first frame.
+    await this.listShown;
+    if (this.isDisposed) return;
     const replies = await this.readSwitches(this.askSwitches(false));
     if (replies === undefined) return;
     this.applySwitches(replies);
