@@ -5,7 +5,7 @@ import {
   CodingStudyLessonErrorViewType,
   CodingStudyLivingLessonErrorView,
 } from 'nimbal_ui_collection';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { HeightManager } from '../models/view_model/HeightManager';
 import { CodingStudyTaskPresenter } from '../presenter/CodingStudyTaskPresenter';
@@ -43,6 +43,15 @@ import { studyPicture } from '../widgets/studyAssets';
 import { useAfterPaintEffect } from '../widgets/useAfterPaintEffect';
 
 const isLoggedIn = (pageInfo: StudyTaskPageViewModel): boolean => pageInfo.isLogin;
+
+// The parts of the layout that watch their own models, or take props that change with the
+// header only: a new time table, a new outline or a scroll step redraws each only when its
+// own data changed.
+const TitleBar = memo(CodingTitleBar);
+const Title = memo(StudyTitle);
+const WeekStrip = memo(CodingStudyWeekView);
+const CourseHead = memo(CodingStudyTaskCourseHeadView);
+const CourseLists = memo(StudyTaskCourseListContentView);
 
 const busy = (status: TimeTableRequestStatus): boolean =>
   status === TimeTableRequestStatus.initialize || status === TimeTableRequestStatus.requesting;
@@ -130,6 +139,19 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
   );
   const { ref: courseHeadRef } = presenter.studyTaskGlobal.courseHeadKey;
   const { ref: courseGuideRef } = presenter.studyTaskGlobal.courseGuideKey;
+  const courseHeadRefs = useCallback(
+    (element: HTMLDivElement | null) => {
+      courseHeadRef(element);
+      courseGuideRef(element);
+    },
+    [courseHeadRef, courseGuideRef],
+  );
+  const filterTopCallback = useCallback(() => {
+    // The header pinned at the top; the popup opens over its tab strip.
+    const element = scroller.current;
+    if (element !== null) element.scrollTop = model.rowsHeight + LESSON_LIST_GAP + FLOATING_HEADER;
+    return top + 60;
+  }, [model, top]);
 
   useAfterPaintEffect(() => {
     StudyTaskLogTool.arc_log(`学习任务列表UI展示 ${model.index}`, {
@@ -299,10 +321,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
           </div>
         )}
         <div
-          ref={(element) => {
-            courseHeadRef(element);
-            courseGuideRef(element);
-          }}
+          ref={courseHeadRefs}
           data-testid="course-head"
           data-radius={scroll.courseHeadRadius}
           style={{
@@ -315,18 +334,10 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             borderTopRightRadius: scroll.courseHeadRadius,
           }}
         >
-          <CodingStudyTaskCourseHeadView
-            filterTopCallback={() => {
-              // The header pinned at the top; the popup opens over its tab strip.
-              const element = scroller.current;
-              if (element !== null)
-                element.scrollTop = model.rowsHeight + LESSON_LIST_GAP + FLOATING_HEADER;
-              return top + 60;
-            }}
-          />
+          <CourseHead filterTopCallback={filterTopCallback} />
         </div>
         <div style={{ minHeight: '100%' }}>
-          <StudyTaskCourseListContentView backgroundColor="transparent" outerScroll={scroller} />
+          <CourseLists backgroundColor="transparent" outerScroll={scroller} />
         </div>
       </div>
       <div
@@ -354,13 +365,13 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             pointerEvents: 'auto',
           }}
         >
-          <CodingTitleBar
+          <TitleBar
             opacity={0}
             localVideo={header.localVideo}
             scoreInfo={header.scoreInfo}
             isLogin={isLogin}
           />
-          <StudyTitle top={top} />
+          <Title top={top} />
         </div>
         <div
           style={{
@@ -375,7 +386,7 @@ function PhoneMainLayout({ top }: { readonly top: number }): ReactNode {
             pointerEvents: 'auto',
           }}
         >
-          <CodingStudyWeekView />
+          <WeekStrip />
         </div>
       </div>
       <div
