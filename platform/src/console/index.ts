@@ -1,7 +1,7 @@
 export {
   IDLE_PRINT_WAIT_MS,
   IdleLinePrinter,
-  TIMED_OUT_PRINT_SLICE_MS,
+  PRINT_SLICE_MS,
   browserWhenIdle,
   whenIdleWith,
 } from './IdleLinePrinter';
