@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   IDLE_PRINT_WAIT_MS,
   IdleLinePrinter,
-  PRINT_SLICE_MS,
+  TIMED_OUT_PRINT_SLICE_MS,
   whenIdleWith,
 } from './IdleLinePrinter';
 import type { WhenIdle } from './IdleLinePrinter';
@@ -90,30 +90,6 @@ describe('IdleLinePrinter', () => {
     expect(printed).toEqual(['a', 'b']);
   });
 
-  it('prints a slice of a long idle period and leaves the rest for the next one', () => {
-    let clock = 0;
-    const asked: { callback: (deadline: IdleDeadline) => void; timeout: number }[] = [];
-    const whenIdle = whenIdleWith({
-      requestIdleCallback: (callback, { timeout }) => asked.push({ callback, timeout }),
-      cancelIdleCallback: () => undefined,
-      now: () => clock,
-    });
-    const printed: string[] = [];
-    const printer = new IdleLinePrinter(
-      (line) => {
-        printed.push(line);
-        clock += 1;
-      },
-      whenIdle,
-      null,
-    );
-    for (let i = 0; i < 10; i++) printer.write(`line ${i}`);
-    // A 50 ms idle period: a reply arriving in it waits only for one slice of printing.
-    asked.shift()?.callback({ didTimeout: false, timeRemaining: () => 50 - clock });
-    expect(printed).toHaveLength(PRINT_SLICE_MS);
-    expect(asked.map((a) => a.timeout)).toEqual([IDLE_PRINT_WAIT_MS]);
-  });
-
   it('after a timed-out wait prints a slice per task until nothing is held, then waits for idle again', () => {
     let clock = 0;
     const asked: { callback: (deadline: IdleDeadline) => void; timeout: number }[] = [];
@@ -143,7 +119,7 @@ describe('IdleLinePrinter', () => {
       next?.callback(busy);
       counts.push(printed.length);
     }
-    const slice = PRINT_SLICE_MS;
+    const slice = TIMED_OUT_PRINT_SLICE_MS;
     expect(printed).toEqual(lines);
     expect(counts).toEqual([slice, 2 * slice, lines.length]);
     expect(timeouts).toEqual([IDLE_PRINT_WAIT_MS, 1, 1]);

@@ -7,12 +7,10 @@ import { disposableTimeout } from '../events/timers';
 export const IDLE_PRINT_WAIT_MS = 500;
 
 /**
- * How long one callback may print. An idle period lasts up to 50 ms, but a host's reply that
- * arrives in it waits for the callback to end, so lines print a slice at a time, the rest in
- * the next idle period; a page that stays busy prints a slice per task, in tasks one after
- * another, instead of in one task that would stand before its next frame.
+ * How long one timed-out wait may print: a page that stays busy prints what it holds a slice per
+ * task, in tasks one after another, instead of in one task that would stand before its next frame.
  */
-export const PRINT_SLICE_MS = 4;
+export const TIMED_OUT_PRINT_SLICE_MS = 4;
 
 /**
  * Runs `print` once the main thread is idle, or, when `soon`, at the next task if no idle time
@@ -36,7 +34,7 @@ export interface IdleScheduling {
 
 /**
  * Idle callbacks where the browser has them, else a task of its own for each line. A callback
- * prints for `PRINT_SLICE_MS` at most.
+ * that comes because the wait timed out prints for `TIMED_OUT_PRINT_SLICE_MS` at most.
  */
 export function whenIdleWith(scheduling: IdleScheduling): WhenIdle {
   const { requestIdleCallback: request, cancelIdleCallback: cancel, now } = scheduling;
@@ -49,11 +47,11 @@ export function whenIdleWith(scheduling: IdleScheduling): WhenIdle {
   return (print, soon = false) => {
     const id = request(
       (deadline) => {
-        const end = now() + PRINT_SLICE_MS;
         if (!deadline.didTimeout) {
-          print(() => now() < end && deadline.timeRemaining() > 1, false);
+          print(() => deadline.timeRemaining() > 1, false);
           return;
         }
+        const end = now() + TIMED_OUT_PRINT_SLICE_MS;
         print(() => now() < end, true);
       },
       // The shortest wait there is: a time-out of 0 would mean none.

@@ -1,7 +1,7 @@
 export {
   IDLE_PRINT_WAIT_MS,
   IdleLinePrinter,
-  PRINT_SLICE_MS,
+  TIMED_OUT_PRINT_SLICE_MS,
   browserWhenIdle,
   whenIdleWith,
 } from './IdleLinePrinter';
