@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   SafeLengthLimitingTextInputFormatter,
   editingValue,
@@ -37,5 +37,32 @@ describe('SafeLengthLimitingTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(old, editingValue('123456789', region)).text).toBe(
       '12345678',
     );
+  });
+
+  it('loads no segmenter until the first edit, then keeps the one it built', async () => {
+    const Original = Intl.Segmenter;
+    let built = 0;
+    const setSegmenter = (value: typeof Original): void => {
+      Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
+    };
+    setSegmenter(
+      class extends Original {
+        constructor(...args: ConstructorParameters<typeof Original>) {
+          super(...args);
+          built++;
+        }
+      },
+    );
+    try {
+      vi.resetModules();
+      const fresh = await import('./SafeLengthLimitingTextInputFormatter');
+      const limiter = new fresh.SafeLengthLimitingTextInputFormatter(2);
+      expect(built).toBe(0);
+      expect(limiter.formatEditUpdate(old, fresh.editingValue('王小明')).text).toBe('王小');
+      limiter.formatEditUpdate(old, fresh.editingValue('王小明王'));
+      expect(built).toBe(1);
+    } finally {
+      setSegmenter(Original);
+    }
   });
 });

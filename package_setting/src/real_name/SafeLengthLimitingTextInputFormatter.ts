@@ -21,12 +21,21 @@ export function editingValue(
   };
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+let segmenter: Intl.Segmenter | undefined;
+
+/**
+ * Built at the first edit, not when the page loads: the engine's first segmenter loads its
+ * break data, which costs tens of milliseconds on a slow device.
+ */
+function graphemeSegmenter(): Intl.Segmenter {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter;
+}
 
 /** The first `limit` user-perceived characters of `text`, or undefined when it has no more. */
 export function firstGraphemes(text: string, limit: number): string | undefined {
   let count = 0;
-  for (const { index } of segmenter.segment(text)) {
+  for (const { index } of graphemeSegmenter().segment(text)) {
     if (count === limit) return text.slice(0, index);
     count++;
   }
